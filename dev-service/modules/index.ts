@@ -1,0 +1,5 @@
+import type { StandIn } from '../core'
+import { sessionModule } from './session'
+
+// Each area of the service registers its operations here.
+export const modules: ((svc: StandIn) => void)[] = [sessionModule]

@@ -1,0 +1,14 @@
+import * as base from './fixtures/base'
+
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
+
+/** The fixtures every stand-in starts from; a test may replace any top-level field. */
+export function defaultFixtures(): Record<string, any> {
+  return {
+    users: clone(base.users),
+    shops: clone(base.shops),
+    config: clone(base.config),
+    version: clone(base.version),
+    uploads: [],
+  }
+}

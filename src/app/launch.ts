@@ -1,0 +1,29 @@
+import { nextTick } from 'vue'
+import type { AppStore } from '@/store'
+import { log } from '@/platform/log'
+import { runtime } from '@/platform/runtime'
+import { appActive } from '@/platform/pages/stack'
+import { FunEvent_update_app } from './update'
+
+/** The launch step: portrait, the version check, then the configuration, user and store. */
+export function launch(store: AppStore): void {
+  void runtime.lockPortrait()
+  FunEvent_update_app(store)
+  void nextTick(() => {
+    const quiet = () => {}
+    store.dispatch('common/getConfig').catch(quiet)
+    if (store.getters.isLogin) {
+      store.dispatch('user/getUserInfo').catch(quiet)
+      store.dispatch('shop/getShopInfo').catch(quiet)
+    }
+  })
+}
+
+/** Foreground and background: a console line, and the top page's onShow / onHide. */
+export function watchAppState(): void {
+  log('App Show')
+  runtime.onAppState((active) => {
+    log(active ? 'App Show' : 'App Hide')
+    appActive(active)
+  })
+}

@@ -1,0 +1,16 @@
+// Settings fixed at build time.
+const base = (import.meta.env.VITE_SERVICE_BASE ?? '/channel').replace(/\/+$/, '')
+
+/** The service base: a path ending in "/channel" on the service host. */
+export const SERVICE_BASE: string = base.endsWith('/channel') ? base : `${base}/channel`
+
+/** The app's identifier at the alliance service. */
+export const WX_APP_ID: string = import.meta.env.VITE_WX_APP_ID ?? 'wx-morvanta-dev'
+
+/** The platform's identifier of the app (read by nothing in the app). */
+export const APP_ID = '__UNI__MORVANTA'
+
+export const APP_NAME = 'Morvanta联盟'
+
+/** The entry page. */
+export const ENTRY_PAGE = '/pages/login/login'

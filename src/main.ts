@@ -1,0 +1,45 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles/app.css'
+import { installPlatform } from '@/platform'
+import { runtime } from '@/platform/runtime'
+import { configurePageStack, reLaunch, findRoute, pressBack } from '@/platform/pages/stack'
+import { createHashAddress } from '@/platform/pages/address'
+import { routes } from '@/config/routes'
+import { ENTRY_PAGE } from '@/config/build'
+import { createAppStore } from '@/store'
+import { bindStore } from '@/utils/http'
+import { service } from '@/service'
+import { mTool } from '@/utils/mTool'
+import { launch, watchAppState } from '@/app/launch'
+import { parseUrl } from '@/platform/pages/query'
+
+async function start() {
+  await installPlatform()
+  const store = createAppStore()
+  bindStore(store)
+
+  const address = createHashAddress()
+  configurePageStack({ routes, address, quit: () => runtime.quit() })
+
+  const app = createApp(App)
+  app.use(store)
+  app.provide('service', service)
+  app.provide('mTool', mTool)
+  app.config.globalProperties.$service = service
+  app.config.globalProperties.$mTool = mTool
+  app.mount('#app')
+
+  launch(store)
+  watchAppState()
+  address.listen()
+  runtime.onBackButton(pressBack)
+
+  // The entry page, unless the address names another page (a reload keeps the page).
+  const wanted = address.initial()
+  const first = wanted && findRoute(parseUrl(wanted).path) ? wanted : ENTRY_PAGE
+  await reLaunch(first).catch(() => reLaunch(ENTRY_PAGE))
+  runtime.hideSplash()
+}
+
+void start()

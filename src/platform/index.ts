@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core'
+import { setStorageImpl, storage } from './storage'
+import { createWebStore } from './storage/web'
+import { setSecureImpl, secure } from './secure'
+import { createWebSecure } from './secure/web'
+import { setDialogImpl } from './dialog'
+import { createVantDialogs } from './dialog/web'
+import { setRuntimeImpl } from './runtime'
+import { createWebRuntime } from './runtime/web'
+
+export { storage } from './storage'
+export { secure } from './secure'
+export { dialog, toast } from './dialog'
+export { runtime } from './runtime'
+export { log } from './log'
+export { netFetch } from './net'
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+/**
+ * Picks each platform module's implementation for where the app runs, and fills the
+ * synchronous mirrors before the app mounts. Native modules load only on a phone.
+ */
+export async function installPlatform(): Promise<void> {
+  setDialogImpl(createVantDialogs())
+  if (isNative()) {
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }] = await Promise.all([
+      import('./storage/native'),
+      import('./secure/native'),
+      import('./runtime/native'),
+    ])
+    setStorageImpl(createNativeStore())
+    setSecureImpl(createNativeSecure())
+    setRuntimeImpl(createNativeRuntime())
+  } else {
+    const store = createWebStore()
+    setStorageImpl(store)
+    setSecureImpl(createWebSecure(store))
+    setRuntimeImpl(createWebRuntime())
+  }
+  await Promise.all([storage.ready(), secure.ready()])
+}

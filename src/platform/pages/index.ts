@@ -1,0 +1,19 @@
+export * from './types'
+export * from './query'
+export * from './hooks'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  pressBack,
+  hideTabBar,
+  showTabBar,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  findRoute,
+  NavigationError,
+  type PageEntry,
+} from './stack'

@@ -1,0 +1,46 @@
+import { setStorageImpl } from '@/platform/storage'
+import { createMemoryStore } from '@/platform/storage/fake'
+import { setSecureImpl } from '@/platform/secure'
+import { createMemorySecure } from '@/platform/secure/fake'
+import { setDialogImpl } from '@/platform/dialog'
+import { createFakeDialogs, type FakeDialogs } from '@/platform/dialog/fake'
+import { setRuntimeImpl, type OsName } from '@/platform/runtime'
+import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake'
+import { setFetchImpl } from '@/platform/net'
+import { setLogSink } from '@/platform/log'
+import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
+import { createMemoryAddress } from '@/platform/pages/address'
+import { routes } from '@/config/routes'
+import { resetRequestLayer } from '@/utils/http'
+
+export interface Fakes {
+  storage: ReturnType<typeof createMemoryStore>
+  secure: ReturnType<typeof createMemorySecure>
+  dialogs: FakeDialogs
+  runtime: FakeRuntime
+  address: ReturnType<typeof createMemoryAddress>
+  logs: string[]
+}
+
+export let fakes: Fakes
+
+/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, page stack. */
+export function installFakes(options: { os?: OsName; storage?: Record<string, unknown>; secure?: Record<string, string> } = {}): Fakes {
+  const storage = createMemoryStore(options.storage)
+  const secure = createMemorySecure(options.secure)
+  const dialogs = createFakeDialogs()
+  const runtime = createFakeRuntime(options.os ?? 'android')
+  const address = createMemoryAddress()
+  const logs: string[] = []
+  setStorageImpl(storage)
+  setSecureImpl(secure)
+  setDialogImpl(dialogs)
+  setRuntimeImpl(runtime)
+  setLogSink((line) => void logs.push(line))
+  setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
+  resetPageStack()
+  resetRequestLayer()
+  configurePageStack({ routes, address, quit: () => runtime.quit() })
+  fakes = { storage, secure, dialogs, runtime, address, logs }
+  return fakes
+}

@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest'
+import { installFakes } from './fakes'
+
+beforeEach(() => {
+  installFakes()
+})

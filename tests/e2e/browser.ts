@@ -1,0 +1,61 @@
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+function chromePath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p) return p
+    } catch {}
+  }
+  throw new Error('Chromium not found: set CHROME_PATH or put chromium on PATH')
+}
+
+let browser: Browser | null = null
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}
+
+export const baseUrl = () => inject('baseUrl')
+
+/** Talks to the stand-in's control endpoints: reset, script a reply, patch fixtures, read calls. */
+export const control = {
+  reset: () => fetch(`${baseUrl()}/__control/reset`, { method: 'POST' }),
+  script: (path: string, steps: unknown, always = false) =>
+    fetch(`${baseUrl()}/__control/script`, { method: 'POST', body: JSON.stringify({ path, steps, always }), headers: { 'content-type': 'application/json' } }),
+  patch: (state: Record<string, unknown>) =>
+    fetch(`${baseUrl()}/__control/state`, { method: 'POST', body: JSON.stringify(state), headers: { 'content-type': 'application/json' } }),
+  calls: async (): Promise<{ path: string; body: any }[]> => (await fetch(`${baseUrl()}/__control/calls`)).json(),
+}
+
+/** A phone-sized page (390 x 844, touch) on a fresh browser context. */
+export async function phonePage(): Promise<Page> {
+  const b = await launch()
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  return context.newPage()
+}
+
+export const DEMO = { account: '13800000000', password: 'demo1234' }
+
+/** Signs in with the demo account from the sign-in form and waits for the home tab. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/`)
+  await page.getByPlaceholder('请输入手机号').fill(DEMO.account)
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await page.locator('[data-test="cover"]').waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+}

@@ -1,0 +1,35 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// `npm start` mounts the stand-in service under /channel on the dev server itself,
+// so the app and the service share one origin and one port.
+function standInService(): Plugin {
+  return {
+    name: 'stand-in-service',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.STAND_IN !== '1') return
+      const { mountService } = await server.ssrLoadModule('/dev-service/mount.ts')
+      mountService(server.middlewares)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInService()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@dev-service': fileURLToPath(new URL('./dev-service', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    reportCompressedSize: true,
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+  },
+})
