@@ -2,17 +2,7 @@
 // where we are root, installs Debian's chromium package when it is missing.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-
-function find() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (p) return p
-    } catch {}
-  }
-  return null
-}
+import { findChrome as find } from './chrome-path.mjs'
 
 let path = find()
 if (!path && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {

@@ -1,17 +1,6 @@
-import { execSync } from 'node:child_process'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { inject } from 'vitest'
-
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found: set CHROME_PATH or put chromium on PATH')
-}
+import { chromePath } from '../../scripts/chrome-path.mjs'
 
 let browser: Browser | null = null
 

@@ -1,0 +1,302 @@
+// The app's benchmark, side by side with the floor of our stack (Vue 3 + Vant, one button).
+//   npm run bench            several runs each, medians
+//   npm run bench -- --quick one run each (under three minutes)
+// Phone-sized Chromium, 4x CPU throttling, a slow-4G network, against the stand-in service.
+// Exits non-zero when a budget is exceeded, naming it.
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { startServer } from '../dev-service/serve'
+import { benchFixtures } from './fixtures'
+import { chromePath } from '../scripts/chrome-path.mjs'
+
+const quick = process.argv.includes('--quick')
+const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
+const ROOT = resolve(import.meta.dirname, '..')
+const APP_DIR = join(ROOT, 'dist-bench')
+const FLOOR_DIR = join(ROOT, 'dist-floor')
+
+// Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const CPU_SLOWDOWN = 4
+
+export const BUDGETS = {
+  firstPageBytesRatio: 1.5,
+  coverPaintRatio: 1.3,
+  appendMs: 50,
+  heapPerOrderKB: 20,
+  longTaskMs: 200,
+}
+
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
+}
+
+async function buildBoth() {
+  rmSync(APP_DIR, { recursive: true, force: true })
+  rmSync(FLOOR_DIR, { recursive: true, force: true })
+  const quiet = { logLevel: 'warn' as const }
+  await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: ROOT, build: { outDir: APP_DIR, emptyOutDir: true } })
+  await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/floor'), publicDir: false, build: { outDir: FLOOR_DIR, emptyOutDir: true, manifest: false } })
+}
+
+const gzCache = new Map<string, number>()
+function gzipBytes(dir: string, urlPath: string): number {
+  const file = join(dir, urlPath.replace(/^\//, ''))
+  if (!gzCache.has(file)) gzCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0)
+  return gzCache.get(file)!
+}
+
+/** Records when an element first appears and has been painted (two animation frames later), and long tasks. */
+const PROBE = `
+  window.__bench = { marks: {}, longTasks: [] };
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration) })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+  window.__benchWatch = (name, selector) => {
+    const check = () => {
+      if (window.__bench.marks[name] !== undefined || !document.querySelector(selector)) return false;
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.marks[name] ??= performance.now() }));
+      return true;
+    };
+    if (check()) return;
+    const mo = new MutationObserver(() => { if (check()) mo.disconnect() });
+    mo.observe(document, { subtree: true, childList: true });
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    for (const [n, s] of Object.entries(window.__benchTargets || {})) window.__benchWatch(n, s);
+  });
+`
+
+async function phone(browser: Browser, targets: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(`window.__benchTargets = ${JSON.stringify(targets)};${PROBE}`)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+const mark = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__bench.marks[n], name, { timeout: 60000 }).then((h) => h.jsonValue() as Promise<number>)
+
+async function firstPage(browser: Browser, url: string, dir: string, targets: { paint: string; ready: string }) {
+  const { context, page } = await phone(browser, { paint: targets.paint, ready: targets.ready })
+  const files: string[] = []
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname
+    if (/\.(js|css)$/.test(p)) files.push(p)
+  })
+  await page.goto(url)
+  const paint = await mark(page, 'paint')
+  await mark(page, 'ready')
+  const bytes = [...new Set(files)].reduce((s, f) => s + gzipBytes(dir, f), 0)
+  await context.close()
+  return { bytes, paint }
+}
+
+async function control(base: string, path: string, body: unknown) {
+  await fetch(`${base}/__control/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
+}
+
+async function signIn(page: Page) {
+  await page.getByPlaceholder('请输入手机号').fill('13800000000')
+  await page.getByPlaceholder('请输入密码').fill('demo1234')
+  await page.locator('[data-test="cover"]').waitFor({ state: 'detached', timeout: 60000 })
+}
+
+/** Sign-in to the home tab painted with its figures, less the three round trips the sign-in waits for. */
+async function signInToHome(browser: Browser, base: string) {
+  const { context, page } = await phone(browser, { figures: '[data-test="home-figures"]' })
+  await page.goto(`${base}/`)
+  await signIn(page)
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByRole('button', { name: '登录' }).click()
+  const painted = await mark(page, 'figures')
+  const trips = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/channel\/(shop-login|shop-info\/read|shop-tools\/user-info)$/.test(new URL(e.name).pathname))
+      .slice(-3)
+      .reduce((s, e) => s + e.duration, 0),
+  )
+  await context.close()
+  return Math.max(0, painted - t0 - trips)
+}
+
+async function heap(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
+async function orderList(browser: Browser, base: string, pages: number) {
+  const { context, page, cdp } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  const before = await heap(cdp)
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('订单管理', { exact: true }).first().click()
+  const cards = page.locator('[data-route="/Erp/pages/order/list"] [data-test="order-card"]')
+  await cards.nth(19).waitFor({ timeout: 60000 })
+  const firstCards = (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
+  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+  const appendTimes: number[] = []
+  for (let i = 1; i <= pages; i++) {
+    const want = 20 * (i + 1)
+    const ms = await page.evaluate(async (want) => {
+      const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
+      const count = () => scroller.querySelectorAll('[data-test="order-card"]').length
+      const start = performance.now()
+      let requested = start
+      const sent = new Promise<void>((r) => {
+        const po = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name.includes('/shop-order/')) {
+            requested = (e as PerformanceResourceTiming).responseEnd
+            po.disconnect()
+            r()
+          }
+        })
+        po.observe({ type: 'resource' })
+      })
+      scroller.scrollTop = scroller.scrollHeight
+      scroller.dispatchEvent(new Event('scroll'))
+      await sent
+      while (count() < want) await new Promise((r) => setTimeout(r, 5))
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      // from the reply's arrival to the appended cards painted
+      return performance.now() - Math.max(requested, start)
+    }, want)
+    appendTimes.push(ms)
+  }
+  const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
+  const after = await heap(cdp)
+  const orders = 20 * (pages + 1)
+  await context.close()
+  return { firstCards, append: median(appendTimes), heapPerOrderKB: (after - before) / orders / 1024, longest }
+}
+
+/** The order desk: 100 SKUs added to the basket one by one, then the settlement. */
+async function orderDesk(browser: Browser, base: string, adds: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/Erp/pages/order/goods/goods'))
+  const root = '[data-route="/Erp/pages/order/goods/goods"]'
+  await page.locator(`${root} [data-test="desk-goods"]`).first().waitFor({ timeout: 60000 })
+  const times: number[] = []
+  for (let i = 0; i < adds; i++) {
+    const ms = await page.evaluate(async ({ root, i }) => {
+      const scroller = document.querySelector(`${root} .page-frame__scroller`) as HTMLElement
+      const rows = () => scroller.querySelectorAll('[data-test="desk-goods"]')
+      while (rows().length <= i) {
+        scroller.scrollTop = scroller.scrollHeight
+        scroller.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => setTimeout(r, 50))
+      }
+      const badge = () => Number(document.querySelector(`${root} [data-test="basket-count"]`)?.textContent?.replace(/\D/g, '') || 0)
+      const before = badge()
+      const t0 = performance.now()
+      ;(rows()[i].querySelector('[data-test="quick-add"]') as HTMLElement).click()
+      while (badge() === before) await new Promise((r) => setTimeout(r, 2))
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return performance.now() - t0
+    }, { root, i })
+    times.push(ms)
+  }
+  const t0 = await page.evaluate(() => performance.now())
+  await page.locator(`${root} [data-test="to-settle"]`).click()
+  await page.locator('[data-route="/Erp/pages/order/goods/settlement"] [data-test="settle-total"]').waitFor({ timeout: 60000 })
+  const settle = (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
+  await context.close()
+  return { perAdd: median(times), settle }
+}
+
+async function main() {
+  const started = Date.now()
+  console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
+  await buildBoth()
+  const app = await startServer({ staticDir: APP_DIR })
+  const floor = await startServer({ staticDir: FLOOR_DIR })
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  })
+  const listPages = quick ? 10 : 50
+  const deskAdds = quick ? 20 : 100
+  const r: Record<string, number[]> = {}
+  const put = (k: string, v: number) => (r[k] ??= []).push(v)
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const f = await firstPage(browser, `${floor.url}/`, FLOOR_DIR, { paint: '[data-test="floor-button"]', ready: '[data-test="floor-button"]' })
+      const a = await firstPage(browser, `${app.url}/`, APP_DIR, { paint: '[data-test="cover"]', ready: 'input[name="username"]' })
+      put('floorBytes', f.bytes)
+      put('appBytes', a.bytes)
+      put('floorPaint', f.paint)
+      put('appPaint', a.paint)
+      await control(app.url, 'reset', {})
+      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
+      put('signIn', await signInToHome(browser, app.url))
+      const l = await orderList(browser, app.url, listPages)
+      put('firstCards', l.firstCards)
+      put('append', l.append)
+      put('heapPerOrder', l.heapPerOrderKB)
+      put('longest', l.longest)
+      const d = await orderDesk(browser, app.url, deskAdds)
+      put('perAdd', d.perAdd)
+      put('settle', d.settle)
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+    await floor.close()
+  }
+  const m = Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]))
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
+  const ms = (x: number) => `${x.toFixed(0)} ms`
+  const rows: [string, string, string, string, string][] = [
+    ['first page: JS+CSS gzip before the form can be typed in', kb(m.appBytes), kb(m.floorBytes), `${(m.appBytes / m.floorBytes).toFixed(2)}x`, `≤ ${BUDGETS.firstPageBytesRatio}x`],
+    ['first page: first paint of the loading cover', ms(m.appPaint), ms(m.floorPaint), `${(m.appPaint / m.floorPaint).toFixed(2)}x`, `≤ ${BUDGETS.coverPaintRatio}x`],
+    ['sign-in to home tab with figures (beyond 3 round trips)', ms(m.signIn), '', '', ''],
+    ['order list: tap "订单管理" to 20 cards painted', ms(m.firstCards), '', '', ''],
+    [`order list: a page appended (median of ${listPages})`, ms(m.append), '', '', `< ${BUDGETS.appendMs} ms`],
+    [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
+    ['order list: longest task while scrolling', ms(m.longest), '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
+    [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+  ]
+  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+  console.log(line(['measure', 'app', 'floor', 'ratio', 'budget']))
+  console.log(line(widths.map((w) => '-'.repeat(w))))
+  for (const row of rows) console.log(line(row))
+  console.log(`(${RUNS} run(s), medians; ${((Date.now() - started) / 1000).toFixed(0)} s)`)
+
+  const failures: string[] = []
+  if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
+  if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
+  if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
+  if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (failures.length) {
+    console.error(`over budget: ${failures.join(', ')}`)
+    process.exit(1)
+  }
+  console.log('all budgets met')
+}
+
+await main()
