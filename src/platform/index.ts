@@ -7,6 +7,12 @@ import { setDialogImpl } from './dialog'
 import { createVantDialogs } from './dialog/web'
 import { setRuntimeImpl } from './runtime'
 import { createWebRuntime } from './runtime/web'
+import { setClipboardImpl } from './clipboard'
+import { createWebClipboard } from './clipboard/web'
+import { setPhoneImpl } from './phone'
+import { createWebPhone } from './phone/web'
+import { setImagePickerImpl } from './imagePicker'
+import { createWebImagePicker } from './imagePicker/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -14,6 +20,9 @@ export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
 export { log } from './log'
 export { netFetch } from './net'
+export { clipboard } from './clipboard'
+export { phone } from './phone'
+export { imagePicker } from './imagePicker'
 
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
@@ -34,11 +43,22 @@ export async function installPlatform(): Promise<void> {
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
+    const [{ createNativeClipboard }, { createNativePhone }, { createNativeImagePicker }] = await Promise.all([
+      import('./clipboard/native'),
+      import('./phone/native'),
+      import('./imagePicker/native'),
+    ])
+    setClipboardImpl(createNativeClipboard())
+    setPhoneImpl(createNativePhone())
+    setImagePickerImpl(createNativeImagePicker())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
     setSecureImpl(createWebSecure(store))
     setRuntimeImpl(createWebRuntime())
+    setClipboardImpl(createWebClipboard())
+    setPhoneImpl(createWebPhone())
+    setImagePickerImpl(createWebImagePicker())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

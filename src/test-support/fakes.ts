@@ -7,6 +7,12 @@ import { createFakeDialogs, type FakeDialogs } from '@/platform/dialog/fake'
 import { setRuntimeImpl, type OsName } from '@/platform/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake'
 import { setFetchImpl } from '@/platform/net'
+import { setClipboardImpl } from '@/platform/clipboard'
+import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard/fake'
+import { setPhoneImpl } from '@/platform/phone'
+import { createFakePhone, type FakePhone } from '@/platform/phone/fake'
+import { setImagePickerImpl } from '@/platform/imagePicker'
+import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -20,6 +26,9 @@ export interface Fakes {
   runtime: FakeRuntime
   address: ReturnType<typeof createMemoryAddress>
   logs: string[]
+  clipboard: FakeClipboard
+  phone: FakePhone
+  imagePicker: FakeImagePicker
 }
 
 export let fakes: Fakes
@@ -37,10 +46,16 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setDialogImpl(dialogs)
   setRuntimeImpl(runtime)
   setLogSink((line) => void logs.push(line))
+  const clipboard = createFakeClipboard()
+  const phone = createFakePhone()
+  const imagePicker = createFakeImagePicker()
+  setClipboardImpl(clipboard)
+  setPhoneImpl(phone)
+  setImagePickerImpl(imagePicker)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, logs }
+  fakes = { storage, secure, dialogs, runtime, address, logs, clipboard, phone, imagePicker }
   return fakes
 }
