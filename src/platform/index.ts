@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { setStorageImpl, storage } from './storage'
 import { createWebStore } from './storage/web'
 import { setSecureImpl, secure } from './secure'
@@ -15,8 +14,9 @@ export { runtime } from './runtime'
 export { log } from './log'
 export { netFetch } from './net'
 
+/** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
+  return !!(globalThis as any).Capacitor?.isNativePlatform?.()
 }
 
 /**
