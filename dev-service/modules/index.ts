@@ -1,5 +1,7 @@
 import type { StandIn } from '../core'
 import { sessionModule } from './session'
+import { commonModule } from './common'
+import { goodsModule } from './goods'
 
 // Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule]
+export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule]

@@ -6,11 +6,17 @@ import { setDialogImpl } from './dialog'
 import { createVantDialogs } from './dialog/web'
 import { setRuntimeImpl } from './runtime'
 import { createWebRuntime } from './runtime/web'
+import { setScannerImpl } from './scanner'
+import { createWebScanner } from './scanner/web'
+import { setPermissionsImpl } from './permissions'
+import { createWebPermissions } from './permissions/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
 export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
+export { scanner } from './scanner'
+export { permissions } from './permissions'
 export { log } from './log'
 export { netFetch } from './net'
 
@@ -26,19 +32,25 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }] = await Promise.all([
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
+      import('./scanner/native'),
+      import('./permissions/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
+    setScannerImpl(createNativeScanner())
+    setPermissionsImpl(createNativePermissions())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
     setSecureImpl(createWebSecure(store))
     setRuntimeImpl(createWebRuntime())
+    setScannerImpl(createWebScanner())
+    setPermissionsImpl(createWebPermissions())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }
