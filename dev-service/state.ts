@@ -1,5 +1,9 @@
 import * as base from './fixtures/base'
+<<<<<<< HEAD
 import * as orders from './fixtures/orders'
+=======
+import * as goods from './fixtures/goods'
+>>>>>>> main
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -11,6 +15,11 @@ export function defaultFixtures(): Record<string, any> {
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
+<<<<<<< HEAD
     ...clone(orders.ordersFixtures()),
+=======
+    storeGoods: clone(goods.storeGoods),
+    smsCodes: [],
+>>>>>>> main
   }
 }
