@@ -1,9 +1,6 @@
 import * as base from './fixtures/base'
-<<<<<<< HEAD
-import * as orders from './fixtures/orders'
-=======
 import * as goods from './fixtures/goods'
->>>>>>> main
+import * as orders from './fixtures/orders'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -15,11 +12,8 @@ export function defaultFixtures(): Record<string, any> {
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
-<<<<<<< HEAD
-    ...clone(orders.ordersFixtures()),
-=======
     storeGoods: clone(goods.storeGoods),
     smsCodes: [],
->>>>>>> main
+    ...clone(orders.ordersFixtures()),
   }
 }

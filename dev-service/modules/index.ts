@@ -1,14 +1,8 @@
 import type { StandIn } from '../core'
 import { sessionModule } from './session'
-<<<<<<< HEAD
+import { commonModule } from './common'
+import { goodsModule } from './goods'
 import { ordersModule } from './orders'
 
 // Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, ordersModule]
-=======
-import { commonModule } from './common'
-import { goodsModule } from './goods'
-
-// Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule]
->>>>>>> main
+export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule, ordersModule]
