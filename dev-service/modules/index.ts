@@ -2,6 +2,12 @@ import type { StandIn } from '../core'
 import { sessionModule } from './session'
 import { commonModule } from './common'
 import { goodsModule } from './goods'
+import { regionsModule } from './regions'
 
-// Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule]
+// Each area of the service registers its operations here: one import and one line each.
+export const modules: ((svc: StandIn) => void)[] = [
+  sessionModule,
+  commonModule,
+  goodsModule,
+  regionsModule,
+]
