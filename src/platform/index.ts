@@ -7,11 +7,15 @@ import { setDialogImpl } from './dialog'
 import { createVantDialogs } from './dialog/web'
 import { setRuntimeImpl } from './runtime'
 import { createWebRuntime } from './runtime/web'
+import { setUpdaterImpl } from './updater'
+import { createWebUpdater } from './updater/web'
+import { UPDATE_PUBLIC_KEY } from '@/config/build'
 
 export { storage } from './storage'
 export { secure } from './secure'
 export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
+export { updater } from './updater'
 export { log } from './log'
 export { netFetch } from './net'
 
@@ -26,19 +30,22 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }] = await Promise.all([
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeUpdater }] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
+      import('./updater/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
+    setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
   } else {
     const store = createWebStore()
     setStorageImpl(store)
     setSecureImpl(createWebSecure(store))
     setRuntimeImpl(createWebRuntime())
+    setUpdaterImpl(createWebUpdater(UPDATE_PUBLIC_KEY))
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

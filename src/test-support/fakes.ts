@@ -6,6 +6,8 @@ import { setDialogImpl } from '@/platform/dialog'
 import { createFakeDialogs, type FakeDialogs } from '@/platform/dialog/fake'
 import { setRuntimeImpl, type OsName } from '@/platform/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake'
+import { setUpdaterImpl } from '@/platform/updater'
+import { createFakeUpdater, type FakeUpdater } from '@/platform/updater/fake'
 import { setFetchImpl } from '@/platform/net'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
@@ -19,28 +21,31 @@ export interface Fakes {
   dialogs: FakeDialogs
   runtime: FakeRuntime
   address: ReturnType<typeof createMemoryAddress>
+  updater: FakeUpdater
   logs: string[]
 }
 
 export let fakes: Fakes
 
-/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, page stack. */
+/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, updater, page stack. */
 export function installFakes(options: { os?: OsName; storage?: Record<string, unknown>; secure?: Record<string, string> } = {}): Fakes {
   const storage = createMemoryStore(options.storage)
   const secure = createMemorySecure(options.secure)
   const dialogs = createFakeDialogs()
   const runtime = createFakeRuntime(options.os ?? 'android')
   const address = createMemoryAddress()
+  const updater = createFakeUpdater()
   const logs: string[] = []
   setStorageImpl(storage)
   setSecureImpl(secure)
   setDialogImpl(dialogs)
   setRuntimeImpl(runtime)
+  setUpdaterImpl(updater)
   setLogSink((line) => void logs.push(line))
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, logs }
+  fakes = { storage, secure, dialogs, runtime, address, updater, logs }
   return fakes
 }
