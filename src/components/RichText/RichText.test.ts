@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import nodeConsole from 'node:console'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakes } from '@/test-support/fakes'
 import RichText from './RichText.vue'
 import { sanitizeHtml } from './sanitize'
 
 describe('the sanitiser', () => {
+  // the test DOM refuses to load the frame of the iframe case and says so on the console
+  beforeEach(() => void vi.spyOn(nodeConsole, 'error').mockImplementation(() => {}))
+
   it.each([
     ['a script tag', '<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
     ['a script tag at the top', '<script>alert(1)</script><b>x</b>', '<b>x</b>'],

@@ -5,6 +5,8 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { bytes, signingKey } from '@/test-support/signing'
 import { stackState } from '@/platform/pages/stack'
 import UpdateApp from './update-app.vue'
+// the box loads its rich text on first show: have the module ready, as a built app soon would
+import '@/components/RichText/RichText.vue'
 
 beforeEach(() => {
   vi.useFakeTimers()
