@@ -10,6 +10,9 @@ import { setScannerImpl } from './scanner'
 import { createWebScanner } from './scanner/web'
 import { setPermissionsImpl } from './permissions'
 import { createWebPermissions } from './permissions/web'
+import { setUpdaterImpl } from './updater'
+import { createWebUpdater } from './updater/web'
+import { UPDATE_PUBLIC_KEY } from '@/config/build'
 import { setClipboardImpl } from './clipboard'
 import { createWebClipboard } from './clipboard/web'
 import { setPhoneImpl } from './phone'
@@ -23,6 +26,7 @@ export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
 export { scanner } from './scanner'
 export { permissions } from './permissions'
+export { updater } from './updater'
 export { log } from './log'
 export { netFetch } from './net'
 export { clipboard } from './clipboard'
@@ -41,18 +45,20 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }] = await Promise.all([
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }, { createNativeUpdater }] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
       import('./scanner/native'),
       import('./permissions/native'),
+      import('./updater/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
     setScannerImpl(createNativeScanner())
     setPermissionsImpl(createNativePermissions())
+    setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
     const [{ createNativeClipboard }, { createNativePhone }, { createNativeImagePicker }] = await Promise.all([
       import('./clipboard/native'),
       import('./phone/native'),
@@ -68,6 +74,7 @@ export async function installPlatform(): Promise<void> {
     setRuntimeImpl(createWebRuntime())
     setScannerImpl(createWebScanner())
     setPermissionsImpl(createWebPermissions())
+    setUpdaterImpl(createWebUpdater(UPDATE_PUBLIC_KEY))
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())

@@ -10,6 +10,8 @@ import { setScannerImpl } from '@/platform/scanner'
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake'
 import { setPermissionsImpl } from '@/platform/permissions'
 import { createFakePermissions, type FakePermissions } from '@/platform/permissions/fake'
+import { setUpdaterImpl } from '@/platform/updater'
+import { createFakeUpdater, type FakeUpdater } from '@/platform/updater/fake'
 import { setFetchImpl } from '@/platform/net'
 import { setClipboardImpl } from '@/platform/clipboard'
 import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard/fake'
@@ -33,6 +35,7 @@ export interface Fakes {
   scanner: FakeScanner
   /** device permissions: set `granted`, script `answers` */
   permissions: FakePermissions
+  updater: FakeUpdater
   logs: string[]
   clipboard: FakeClipboard
   phone: FakePhone
@@ -41,7 +44,7 @@ export interface Fakes {
 
 export let fakes: Fakes
 
-/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, page stack. */
+/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, updater, page stack. */
 export function installFakes(options: { os?: OsName; storage?: Record<string, unknown>; secure?: Record<string, string> } = {}): Fakes {
   const storage = createMemoryStore(options.storage)
   const secure = createMemorySecure(options.secure)
@@ -50,6 +53,7 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   const address = createMemoryAddress()
   const scanner = createFakeScanner()
   const permissions = createFakePermissions()
+  const updater = createFakeUpdater()
   const logs: string[] = []
   setStorageImpl(storage)
   setSecureImpl(secure)
@@ -57,6 +61,7 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setRuntimeImpl(runtime)
   setScannerImpl(scanner)
   setPermissionsImpl(permissions)
+  setUpdaterImpl(updater)
   setLogSink((line) => void logs.push(line))
   const clipboard = createFakeClipboard()
   const phone = createFakePhone()
@@ -68,6 +73,6 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, logs, clipboard, phone, imagePicker }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker }
   return fakes
 }

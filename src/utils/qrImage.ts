@@ -1,4 +1,3 @@
-import QRCode from 'qrcode'
 import { netFetch } from '@/platform/net'
 import { rpx } from './units'
 
@@ -64,6 +63,8 @@ export async function makeQrImage(o: QrImageOptions): Promise<string> {
   if (!ctx) throw new Error('no drawing surface')
 
   const code = document.createElement('canvas')
+  // the QR library loads with the first code drawn, not with the app
+  const { default: QRCode } = await import('qrcode')
   await QRCode.toCanvas(code, o.text, { width: Math.max(1, side - 2 * border), margin: 0, color: { dark: '#000000', light: '#ffffff' } })
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, 0, side, side)
