@@ -138,7 +138,7 @@ describe('order detail: a shipped line', () => {
     await button(dialogBox(), '提交').trigger('click')
     await t.settle()
     expect(t.dialogs.lastToast()).toBe('单号格式不对')
-    expect(dialogBox().isVisible()).toBe(true)
+    expect(dialogBox().classes()).toContain('m-dialog--show')
 
     await button(dialogBox(), '提交').trigger('click')
     await t.settle()
@@ -147,7 +147,7 @@ describe('order detail: a shipped line', () => {
       { cog: [{ express_no: 'SF555', express_code: 'SF', cog_id: 8 }] },
     ])
     expect(t.dialogs.lastToast()).toBe('提交成功')
-    expect(dialogBox().isVisible()).toBe(false)
+    expect(dialogBox().classes()).not.toContain('m-dialog--show')
     expect(t.svc.callsTo('/shop-order/read').length).toBe(2)
   })
 

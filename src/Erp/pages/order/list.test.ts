@@ -125,6 +125,23 @@ describe('order list: replies and paging', () => {
     expect(bodies(LIST).map((b) => b.page)).toEqual([1, 2, 2, 3, 4])
   })
 
+  it('a scroll to the end while a tab loads asks for nothing: the new tab starts at page 1', async () => {
+    await openList('', { storeOrders: manyOrders(60) })
+    emitTopHook('reachBottom')
+    await t.settle()
+    t.svc.script(LIST, { delay: 300 })
+    await tab('待支付').trigger('click')
+    emitTopHook('reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await t.settle()
+    expect(bodies(LIST).map((b) => [b.page, b.status])).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [1, 0],
+    ])
+    expect(cards().length).toBe(20)
+  })
+
   it('each showing starts again at page 1 and reloads the badges', async () => {
     await openList('', { storeOrders: manyOrders(30) })
     emitTopHook('reachBottom')
