@@ -13,11 +13,7 @@ const LIST = '[data-route="/Erp/pages/order/list"]'
 async function openOrderList(page: Page) {
   const entry = page.getByText('订单管理', { exact: true }).first()
   if (await entry.isVisible().catch(() => false)) await entry.click()
-  else {
-    // the app opens the page its address names: write the address, then load the app at it
-    await page.evaluate(() => history.replaceState(null, '', '#/Erp/pages/order/list'))
-    await page.reload()
-  }
+  else await page.evaluate(() => (location.hash = '#/Erp/pages/order/list'))
   await page.waitForURL(/#\/Erp\/pages\/order\/list/)
   await page.locator(`${LIST} [data-test="order-card"]`).first().waitFor()
 }
