@@ -13,7 +13,7 @@ const int = (v: unknown): number => {
 }
 
 function findSku(state: State, skuId: unknown) {
-  for (const g of state.deskGoods) {
+  for (const g of state.storeGoods) {
     const s = g.sku.find((x: any) => x.id === int(skuId))
     if (s) return { goods: g, sku: s }
   }
@@ -21,13 +21,8 @@ function findSku(state: State, skuId: unknown) {
 }
 
 function goodsRow(g: any) {
-  const stock = g.sku.reduce((n: number, s: any) => n + s.stock, 0)
+  const stock = g.stock ?? g.sku.reduce((n: number, s: any) => n + s.stock, 0)
   return { spu_id: g.spu_id, title: g.title, spu_name: g.spu_name, thumb: g.thumb, stock, sales_price: g.sales_price, is_online: g.is_online, article_number: g.article_number }
-}
-
-function goodsRecord(g: any) {
-  const { category_id: _c, sku, ...rest } = g
-  return { ...rest, sku: sku.map(({ code: _code, ...s }: any) => s) }
 }
 
 function heldLine(state: State, line: { sku_id: number; goodsNum: number }) {
@@ -135,7 +130,7 @@ export function deskModule(svc: StandIn): void {
 
   svc.on('/erp-goods/index', ({ body, state }) => {
     const words = String(body.keywords ?? '').trim()
-    const rows = state.deskGoods
+    const rows = state.storeGoods
       .filter((g: any) => body.category_id === undefined || body.category_id === '' || g.category_id === int(body.category_id))
       .filter((g: any) => body.status === undefined || g.status === int(body.status))
       .filter((g: any) => int(body.is_self) !== 1 || g.sku.some((s: any) => s.stock > 0))
@@ -144,14 +139,9 @@ export function deskModule(svc: StandIn): void {
     return page(rows, body, 15)
   })
 
-  svc.on('/erp-goods/read', ({ body, state }) => {
-    const g = state.deskGoods.find((x: any) => x.spu_id === int(body.spu_id))
-    return g ? goodsRecord(g) : fail(400, '商品不存在')
-  })
-
   svc.on('/erp-goods/scan', ({ body, state }) => {
     if (!body.code) fail(400, '未识别到商品条码')
-    const g = state.deskGoods.find((x: any) => x.sku.some((s: any) => s.code === String(body.code)))
+    const g = state.storeGoods.find((x: any) => x.sku.some((s: any) => s.code === String(body.code)))
     return g ? { spu_id: g.spu_id } : fail(400, '未找到该条码的商品')
   })
 

@@ -1,6 +1,8 @@
 import type { StandIn } from '../core'
 import { sessionModule } from './session'
+import { commonModule } from './common'
+import { goodsModule } from './goods'
 import { deskModule } from './desk'
 
 // Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, deskModule]
+export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule, deskModule]

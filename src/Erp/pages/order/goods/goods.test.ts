@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
-import { stubShared } from '@/Erp/desk/stub-shared'
 
 let t: TestApp
 
@@ -19,7 +18,6 @@ const line = (sku_id: number, goodsNum: number, stock: number, sales_price = '10
 
 async function openPicker(basket: any[] = []) {
   t = createTestApp({ signedIn: true })
-  stubShared(t.store)
   if (basket.length) t.store.commit('shop/PRODUCTLIST', basket)
   await t.open(PICKER)
 }
@@ -116,7 +114,6 @@ describe('goods list', () => {
 
   it('a slow first page is not dropped by reaching the bottom meanwhile', async () => {
     t = createTestApp({ signedIn: true })
-    stubShared(t.store)
     t.svc.script('/erp-goods/index', { delay: 300 })
     await t.open(PICKER)
     emitTopHook('reachBottom')
