@@ -51,12 +51,12 @@ describe('goods list', () => {
     emitTopHook('reachBottom')
     await t.settle()
     expect(listBodies()[1]).toMatchObject({ page: 2 })
-    expect(all('goods-row')).toHaveLength(19)
+    expect(all('goods-row')).toHaveLength(20)
 
     emitTopHook('reachBottom')
     await t.settle()
     expect(listBodies()[2]).toMatchObject({ page: 3 })
-    expect(all('goods-row')).toHaveLength(19)
+    expect(all('goods-row')).toHaveLength(20)
     expect(t.dialogs.lastToast()).toBe('没有更多了')
 
     // nothing more is asked once a page came back empty
@@ -68,9 +68,10 @@ describe('goods list', () => {
   it('a row shows the alliance tag, stock and price, and opens the goods detail', async () => {
     await openPicker()
     const rows = all('goods-row')
-    expect(rows[0].text()).toContain('纯棉圆领T恤')
-    expect(rows[0].text()).toContain('库存：15件')
-    expect(rows[0].text()).toContain('￥59.90')
+    expect(rows[1].text()).toContain('竹节棉T恤')
+    expect(rows[1].text()).toContain('T恤 夏季款')
+    expect(rows[1].text()).toContain('库存：15件')
+    expect(rows[1].text()).toContain('￥59.90')
     expect(rows[0].find('img').attributes('src')).toBe('/static/none.png')
     expect(rows[0].text()).not.toContain('联营')
     await el('rail').findAll('button')[4].trigger('click')
@@ -78,7 +79,7 @@ describe('goods list', () => {
     expect(all('goods-row').some((r) => r.text().includes('联营'))).toBe(true)
 
     await tap('goods-row')
-    expect(t.pages().at(-1)).toBe('/Erp/pages/order/goods/detail?id=110')
+    expect(t.pages().at(-1)).toBe('/Erp/pages/order/goods/detail?id=210')
   })
 
   it('a category empties the list at once; a search keeps the rows until its answer; "现货" off sends is_self 0', async () => {
@@ -139,7 +140,7 @@ describe('basket bar and sheet', () => {
   })
 
   it('count and sum follow the basket and are summed in cents', async () => {
-    await openPicker([line(1121, 3, 100, '0.10'), line(1011, 2, 12, '59.90')])
+    await openPicker([line(2121, 3, 100, '0.10'), line(2011, 2, 12, '59.90')])
     expect(el('count').text()).toBe('5')
     expect(el('sum').text()).toBe('￥120.10')
     t.store.commit('shop/DELPRODUCTLISTNUM', 1)
@@ -196,7 +197,7 @@ describe('basket bar and sheet', () => {
 
 describe('holding and settling the basket', () => {
   it('"挂单" sends cardInfo in basket order, empties the basket and lists the held order', async () => {
-    await openPicker([line(1051, 1, 7), line(1011, 2, 12), line(1121, 3, 100)])
+    await openPicker([line(2051, 1, 7), line(2011, 2, 12), line(2121, 3, 100)])
     const rowsBefore = all('goods-row').length
     await all('hold')[0].trigger('click')
     await all('hold')[0].trigger('click')
@@ -204,9 +205,9 @@ describe('holding and settling the basket', () => {
     const calls = t.svc.callsTo('/cart/add-cart-order')
     expect(calls).toHaveLength(1)
     expect(calls[0].body.cardInfo).toEqual([
-      { sku_id: 1051, goodsNum: 1 },
-      { sku_id: 1011, goodsNum: 2 },
-      { sku_id: 1121, goodsNum: 3 },
+      { sku_id: 2051, goodsNum: 1 },
+      { sku_id: 2011, goodsNum: 2 },
+      { sku_id: 2121, goodsNum: 3 },
     ])
     expect(basket()).toEqual([])
     expect(t.dialogs.lastToast()).toBe('挂单成功')
@@ -215,7 +216,7 @@ describe('holding and settling the basket', () => {
   })
 
   it('a refused hold keeps the basket for another try', async () => {
-    await openPicker([line(1011, 2, 12)])
+    await openPicker([line(2011, 2, 12)])
     t.svc.script('/cart/add-cart-order', { code: 400, msg: '挂单失败' })
     await tap('hold')
     expect(t.dialogs.lastToast()).toBe('挂单失败')
@@ -224,16 +225,47 @@ describe('holding and settling the basket', () => {
   })
 
   it('"结算" opens the settlement with the goods in basket order and keeps the basket', async () => {
-    await openPicker([line(1011, 2, 12), line(1121, 3, 100)])
+    await openPicker([line(2011, 2, 12), line(2121, 3, 100)])
     await tap('settle')
     const top = t.pages().at(-1)!
     expect(top.startsWith('/Erp/pages/order/goods/settlement?')).toBe(true)
     const q = new URLSearchParams(top.split('?')[1])
     expect(q.get('type')).toBe('guadan')
     expect(JSON.parse(q.get('goods')!)).toEqual([
-      { sku_id: 1011, num: 2 },
-      { sku_id: 1121, num: 3 },
+      { sku_id: 2011, num: 2 },
+      { sku_id: 2121, num: 3 },
     ])
     expect(basket()).toHaveLength(2)
+  })
+})
+
+describe('scan', () => {
+  it.each([
+    ['a bar code looks up its text', { scanType: 'CODE_128', result: '692081' }, { code: '692081', type: 0 }],
+    ['a goods-label link looks up its shop_sku_code', { scanType: 'QR_CODE', result: 'https://m.example/g?routePageType=goods&shop_sku_code=692082' }, { code: '692082', type: 0 }],
+    ['any other code looks up its bare text', { scanType: 'EAN_13', result: '692083' }, { code: '692083', type: 0 }],
+  ])('%s and opens the goods detail', async (_name, code, body) => {
+    await openPicker()
+    t.scanner.queue.push(code)
+    await tap('scan')
+    expect(t.svc.callsTo('/erp-goods/scan').map((c) => c.body)).toEqual([body])
+    expect(t.pages().at(-1)).toBe('/Erp/pages/order/goods/detail?id=208')
+  })
+
+  it('a QR code without a goods code is sent without one; the refusal is shown and the page stays', async () => {
+    await openPicker()
+    t.scanner.queue.push({ scanType: 'QR_CODE', result: '{"local_code":"X1"}' })
+    await tap('scan')
+    expect(t.svc.callsTo('/erp-goods/scan').map((c) => c.body)).toEqual([{ type: 0 }])
+    expect(t.dialogs.lastToast()).toBe('未识别到商品条码')
+    expect(t.pages()).toEqual([PICKER])
+  })
+
+  it('a cancelled scan sends nothing', async () => {
+    await openPicker()
+    await tap('scan')
+    expect(t.scanner.opened).toBe(1)
+    expect(t.svc.callsTo('/erp-goods/scan')).toEqual([])
+    expect(t.pages()).toEqual([PICKER])
   })
 })
