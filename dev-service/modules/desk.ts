@@ -102,8 +102,8 @@ function price(state: State, lines: { sku_id: unknown; num: unknown }[], body: R
       total: text(total),
       remark: choice.remark ?? '',
     }
-    // the amount of the store's own goods may be changed at the counter
-    if (!k.online) group.pay = choice.pay !== undefined && cents(choice.pay) !== total ? String(choice.pay) : ''
+    // the amount of the store's own goods may be changed at the counter; a changed amount comes back as sent
+    if (!k.online) group.pay = choice.pay !== undefined && choice.pay !== null ? String(choice.pay) : ''
     return group
   })
 
