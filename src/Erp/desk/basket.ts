@@ -1,18 +1,8 @@
 // The order desk basket: lines kept in `shop.orderList`, shared by every desk page.
 import { fromCents, toCents } from '@/utils/money'
+import type { BasketLine } from '@/store/modules/shop'
 
-/** One line of the basket. Lines taken back from a held order may carry `sku_thumb` and `title` as well. */
-export interface BasketLine {
-  sku_id: number | string
-  goodsNum: number | string
-  stock?: number | string
-  thumb?: string
-  spu_name?: string
-  sku_name?: string
-  article_number?: string
-  sales_price?: string | number
-  [k: string]: unknown
-}
+export type { BasketLine }
 
 /** A goods to settle, as the settlement's query lists them. */
 export interface SettleGoods {
