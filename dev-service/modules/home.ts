@@ -35,10 +35,13 @@ export function homeModule(svc: StandIn): void {
   })
   svc.on('/shop-order/od-order-count', ({ state }) => ({ ...state.homeOrderCounts }))
 
-  svc.on('/erp-goods/scan', ({ body, state }) => {
-    if (!body.code) fail(400, '请扫描商品条码')
-    const hit = state.homeGoodsCodes.find((g: any) => g.code === String(body.code))
-    return hit ? { spu_id: hit.spu_id } : fail(400, '未找到该商品')
+  svc.on('/erp-goods/scan', ({ body, session, state }) => {
+    const code = String(body.code ?? '')
+    if (!code) fail(400, '请扫描商品条码')
+    const bySku = (state.storeGoods ?? []).find((g: any) => g.shop_id === session!.shop_id && (g.sku ?? []).some((s: any) => s.code === code))
+    const byBar = state.goodsBarCodes.find((g: any) => g.code === code)
+    const spu_id = bySku?.spu_id ?? byBar?.spu_id
+    return spu_id ? { spu_id } : fail(400, '未找到该商品')
   })
 
   const pickup = (state: any, code: unknown) => {

@@ -1,6 +1,8 @@
 import type { StandIn } from '../core'
 import { sessionModule } from './session'
+import { commonModule } from './common'
+import { goodsModule } from './goods'
 import { homeModule } from './home'
 
 // Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, homeModule]
+export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule, homeModule]

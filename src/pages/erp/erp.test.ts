@@ -25,14 +25,6 @@ const tap = async (sel: string) => {
   await t.settle()
 }
 
-function scanGives(...results: unknown[]) {
-  const real = t.store.dispatch.bind(t.store)
-  vi.spyOn(t.store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
-    if (type !== 'common/FunEvent_scan') return real(type, payload)
-    const next = results.shift()
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
-  }) as any)
-}
 
 describe('ERP tab: the menu', () => {
   it('has 25 entries in three panels, in order, and loads nothing', async () => {
@@ -71,7 +63,7 @@ describe('ERP tab: the menu', () => {
 describe('ERP tab: "订单核销"', () => {
   it('completes the order at once: "订单完成", the order list 1500 ms later, the tab bar never hidden', async () => {
     await openErp()
-    scanGives({ scanType: 'qrCode', local_code: 'K9' })
+    t.scanner.queue.push({ scanType: 'QR_CODE', result: '{"local_code":"K9"}' })
     await tap('[data-entry="订单核销"]')
     await tap('[data-entry="订单核销"]') // a tap while one runs starts nothing
     expect(t.svc.callsTo('/shop-order/verification-info')).toHaveLength(0)
@@ -88,19 +80,19 @@ describe('ERP tab: "订单核销"', () => {
     expect(paths()).toEqual([ERP])
   })
 
-  it('"local_code=K9" text is accepted as well', async () => {
+  it('the text "local_code=K9" is accepted as well', async () => {
     await openErp()
-    scanGives('local_code=K9')
+    t.scanner.queue.push({ scanType: 'QR_CODE', result: 'local_code=K9' })
     await tap('[data-entry="订单核销"]')
     expect(t.svc.callsTo('/shop-order/verification').map((c) => c.body.local_code)).toEqual(['K9'])
   })
 
   it.each([
-    ['a bar code', { scanType: 'code', result: 'K9' }],
-    ['a QR code without local_code', { scanType: 'qrCode', uCode: 'MV8888' }],
-  ])('%s shows "核销码有误" and sends nothing', async (_, result) => {
+    ['a bar code', { scanType: 'CODE_128', result: 'K9' }],
+    ['a QR code without local_code', { scanType: 'QR_CODE', result: 'https://m.example/transfer/index?routePageType=home&shop_id=1&uCode=MV8888' }],
+  ])('%s shows "核销码有误" and sends nothing', async (_, code) => {
     await openErp()
-    scanGives(result)
+    t.scanner.queue.push(code)
     await tap('[data-entry="订单核销"]')
     expect(t.dialogs.lastToast()).toBe('核销码有误')
     expect(t.svc.calls).toEqual([])
@@ -109,7 +101,7 @@ describe('ERP tab: "订单核销"', () => {
   it('a failed verification shows the service message and opens nothing; a cancelled scan does nothing', async () => {
     await openErp()
     t.svc.script('/shop-order/verification', { code: 400, msg: '核销码不存在' })
-    scanGives({ scanType: 'qrCode', local_code: 'Z1' }, new Error('cancel'))
+    t.scanner.queue.push({ scanType: 'QR_CODE', result: 'local_code=Z1' }) // then the empty queue cancels
     await tap('[data-entry="订单核销"]')
     expect(t.dialogs.lastToast()).toBe('核销码不存在')
     await vi.advanceTimersByTimeAsync(2000)
@@ -125,14 +117,13 @@ describe('reading a pickup code', () => {
     ['JSON object', { local_code: 'K9', scanType: 'qrCode' }, 'K9'],
     ['link fields', { routePageType: 'x', local_code: 'A7', scanType: 'qrCode' }, 'A7'],
     ['a number code', { local_code: 123 }, '123'],
-    ['plain text', 'local_code=K9', 'K9'],
-    ['plain text with spaces around', ' local_code=K9 ', 'K9'],
+    ['spaces around', { local_code: ' K9 ' }, 'K9'],
     ['empty field', { local_code: '' }, ''],
     ['null field', { local_code: null }, ''],
     ['bar code', { scanType: 'code', result: 'local_code=K9' }, ''],
-    ['other text', 'K9', ''],
-    ['text with more fields', 'local_code=K9&x=1', ''],
-    ['an array', ['local_code=K9'], ''],
+    ['a bare text of another kind', 'local_code=K9', ''],
+    ['an object as the code', { local_code: { a: 1 } }, ''],
+    ['an array', [{ local_code: 'K9' }], ''],
     ['nothing', undefined, ''],
   ])('%s', (_, result, code) => {
     expect(readLocalCode(result)).toBe(code)

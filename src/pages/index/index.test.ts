@@ -44,15 +44,6 @@ const figuresCalls = () => t.svc.callsTo('/shop-data/index').map((c) => {
 const gridValue = (label: string) => t.page().find(`[data-figure="${label}"] .sales__value`).text()
 const paths = () => getCurrentPages().map((p) => p.url)
 
-/** Answers the scan action with the given results, one per scan. */
-function scanGives(...results: unknown[]) {
-  const real = t.store.dispatch.bind(t.store)
-  vi.spyOn(t.store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
-    if (type !== 'common/FunEvent_scan') return real(type, payload)
-    const next = results.shift()
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
-  }) as any)
-}
 
 async function pickDay(which: 'start' | 'end', day: string) {
   await tap(`[data-test="${which}-box"]`)
@@ -272,10 +263,13 @@ describe('home tab: figures and lists', () => {
   })
 })
 
+const code128 = (result: string) => ({ scanType: 'CODE_128', result })
+const qr = (result: string) => ({ scanType: 'QR_CODE', result })
+
 describe('home tab: stock query and pickup verification', () => {
   it('a CODE_128 bar code is looked up as it reads and opens the goods detail with its spu_id', async () => {
     await openHome()
-    scanGives({ scanType: 'code', result: '6901234567892' })
+    t.scanner.queue.push(code128('6901234567892'))
     await tap('[data-test="stock"]')
     expect(t.svc.callsTo('/erp-goods/scan')[0].body).toMatchObject({ code: '6901234567892', type: 0 })
     expect(paths().at(-1)).toBe('/Erp/pages/shop/product_detail?id=101')
@@ -284,59 +278,71 @@ describe('home tab: stock query and pickup verification', () => {
 
   it('a goods label sends its shop_sku_code; an unknown code opens nothing', async () => {
     await openHome()
-    scanGives({ scanType: 'qrCode', routePageType: 'product', shop_sku_code: 'SKU-102-01' }, { scanType: 'code', result: 'nope' })
+    t.scanner.queue.push(qr('https://api.example/transfer/index?routePageType=product&channel_sku_code=C1021&shop_sku_code=S1021&goods_id=102&shop_id=1'), code128('nope'))
     await tap('[data-test="stock"]')
-    expect(t.svc.callsTo('/erp-goods/scan')[0].body).toMatchObject({ code: 'SKU-102-01', type: 0 })
+    expect(t.svc.callsTo('/erp-goods/scan')[0].body).toMatchObject({ code: 'S1021', type: 0 })
     expect(paths().at(-1)).toBe('/Erp/pages/shop/product_detail?id=102')
     const { navigateBack } = await import('@/platform/pages')
     await navigateBack(1)
     await tap('[data-test="stock"]')
     expect(t.dialogs.lastToast()).toBe('未找到该商品')
+    expect(t.dialogs.loading).toBeNull()
+    expect(paths()).toEqual([HOME])
+  })
+
+  it('a code of another kind is sent without a code', async () => {
+    await openHome()
+    t.scanner.queue.push({ scanType: 'EAN_13', result: '6901234567892' })
+    await tap('[data-test="stock"]')
+    const { shop_id: _s, ...body } = t.svc.callsTo('/erp-goods/scan')[0].body
+    expect(body).toEqual({ type: 0 })
     expect(paths()).toEqual([HOME])
   })
 
   it.each([
     ['the text "local_code=K9"', 'local_code=K9'],
-    ['a JSON QR code', { local_code: 'K9', scanType: 'qrCode' }],
-    ['link fields', { routePageType: 'pickup', local_code: 'K9', scanType: 'qrCode' }],
-  ])('%s reaches verification_info and shows the order with the tab bar hidden', async (_, result) => {
+    ['the JSON {"local_code":"K9"}', '{"local_code":"K9"}'],
+    ['a link with local_code', 'https://m.example/transfer/index?routePageType=pickup&local_code=K9'],
+  ])('%s reaches verification_info and shows the order with the tab bar hidden', async (_, text) => {
     await openHome()
-    scanGives(result)
+    t.scanner.queue.push(qr(text))
     await tap('[data-test="pickup"]')
     expect(t.svc.callsTo('/shop-order/verification-info')[0].body).toMatchObject({ local_code: 'K9' })
     const box = q('hexiao')
     expect(box.text()).toContain('核销码：K9')
     expect(box.findAll('.hexiao__line')).toHaveLength(2)
+    expect(box.find('.hexiao__line').text()).toContain('规格：原味')
     expect(box.find('[data-test="hexiao-pay"]').text()).toBe('实际支付¥59.80')
     expect(stackState.tabBarHidden).toBe(true)
   })
 
   it.each([
-    ['a bar code', { scanType: 'code', result: 'K9' }],
-    ['a QR code without local_code', { scanType: 'qrCode', foo: 1 }],
-    ['an empty local_code', { scanType: 'qrCode', local_code: '' }],
-    ['a bare text of another kind', 'K9'],
-  ])('%s shows "核销码有误" and sends nothing', async (_, result) => {
+    ['a bar code', code128('K9')],
+    ['a QR code without local_code', qr('{"order":"K9"}')],
+    ['an empty local_code', qr('{"local_code":""}')],
+    ['a code of another kind', { scanType: 'DATA_MATRIX', result: 'local_code=K9' }],
+  ])('%s shows "核销码有误" and sends nothing', async (_, code) => {
     await openHome()
-    scanGives(result)
+    t.scanner.queue.push(code)
     await tap('[data-test="pickup"]')
     expect(t.dialogs.lastToast()).toBe('核销码有误')
     expect(t.svc.callsTo('/shop-order/verification-info')).toHaveLength(0)
     expect(q('hexiao').exists()).toBe(false)
   })
 
-  it('a cancelled scan does nothing', async () => {
+  it('a cancelled scan or an unreadable QR code does nothing', async () => {
     await openHome()
-    scanGives(new Error('cancel'), new Error('cancel'))
+    t.scanner.queue.push(qr('not a code at all'))
     await tap('[data-test="pickup"]')
-    await tap('[data-test="stock"]')
+    await tap('[data-test="stock"]') // the empty queue cancels
     expect(t.dialogs.toasts).toEqual([])
     expect(t.svc.callsTo('/erp-goods/scan')).toHaveLength(0)
+    expect(t.svc.callsTo('/shop-order/verification-info')).toHaveLength(0)
   })
 
   it('"确定" shows "订单完成" and opens the order list 1500 ms later; the dialog closes and the tab bar is back', async () => {
     await openHome()
-    scanGives({ local_code: 'K9', scanType: 'qrCode' })
+    t.scanner.queue.push(qr('local_code=K9'))
     await tap('[data-test="pickup"]')
     await tap('[data-test="hexiao-ok"]')
     await tap('[data-test="hexiao-ok"]') // a second tap meanwhile sends nothing more
@@ -345,6 +351,7 @@ describe('home tab: stock query and pickup verification', () => {
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '订单完成', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1499)
     expect(paths()).toEqual([HOME])
+    expect(q('hexiao').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     await t.settle()
     expect(paths()).toEqual([HOME, '/Erp/pages/order/list'])
@@ -353,12 +360,13 @@ describe('home tab: stock query and pickup verification', () => {
     await navigateBack(1)
     await t.settle()
     expect(q('hexiao').exists()).toBe(false)
+    // back on the tab, the badge is asked again
     expect(t.svc.callsTo('/shop-order/od-order-count')).toHaveLength(2)
   })
 
   it('a failed verification keeps the dialog; "取消" closes it and brings the tab bar back', async () => {
     await openHome({}, (t) => t.svc.script('/shop-order/verification', { code: 400, msg: '该订单已核销' }))
-    scanGives({ local_code: 'K9', scanType: 'qrCode' })
+    t.scanner.queue.push(qr('local_code=K9'))
     await tap('[data-test="pickup"]')
     await tap('[data-test="hexiao-ok"]')
     expect(t.dialogs.lastToast()).toBe('该订单已核销')
@@ -373,7 +381,7 @@ describe('home tab: stock query and pickup verification', () => {
 
   it('a summary without goods or pay shows neither the list nor "实际支付"', async () => {
     await openHome({}, (t) => t.svc.script('/shop-order/verification-info', { code: 200, data: {} }))
-    scanGives({ local_code: 'K9', scanType: 'qrCode' })
+    t.scanner.queue.push(qr('local_code=K9'))
     await tap('[data-test="pickup"]')
     expect(q('hexiao').exists()).toBe(true)
     expect(q('hexiao-goods').exists()).toBe(false)
