@@ -66,11 +66,17 @@ describe('footprints page', () => {
     expect(rows()[20].text()).toContain('顾客20')
   })
 
-  it('shows the description as formatted text, not markup; avatar and text open member and goods', async () => {
-    await open(trail(2))
+  it('shows the description as formatted text, not markup, through the sanitiser; avatar and text open member and goods', async () => {
+    const rowsWithHtml = trail(2)
+    rowsWithHtml[1].description = '<p>顾客1 看了<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:alert(1)">商品1</a></p>'
+    await open(rowsWithHtml)
     const first = rows()[0]
     expect(first.find('[data-test="description"]').text()).toBe('顾客0 浏览了 商品0')
+    expect(first.find('[data-test="description"] b').text()).toBe('顾客0')
     expect(first.text()).not.toContain('<')
+    const second = rows()[1].find('[data-test="description"]').html()
+    expect(second).not.toMatch(/onerror|<script|javascript:/)
+    expect((window as any).__hit).toBeUndefined()
     expect(first.text()).toContain('10:00')
     await first.find('[data-test="avatar"]').trigger('click')
     await t.settle()
