@@ -1,6 +1,7 @@
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
+import * as home from './fixtures/home'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -15,5 +16,6 @@ export function defaultFixtures(): Record<string, any> {
     storeGoods: clone(goods.storeGoods),
     smsCodes: [],
     regions: clone(regions),
+    ...clone(home),
   }
 }

@@ -3,6 +3,7 @@ import { sessionModule } from './session'
 import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
+import { homeModule } from './home'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -10,4 +11,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   commonModule,
   goodsModule,
   regionsModule,
+  homeModule,
 ]
