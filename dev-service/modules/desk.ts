@@ -139,12 +139,6 @@ export function deskModule(svc: StandIn): void {
     return page(rows, body, 15)
   })
 
-  svc.on('/erp-goods/scan', ({ body, state }) => {
-    if (!body.code) fail(400, '未识别到商品条码')
-    const g = state.storeGoods.find((x: any) => x.sku.some((s: any) => s.code === String(body.code)))
-    return g ? { spu_id: g.spu_id } : fail(400, '未找到该条码的商品')
-  })
-
   svc.on('/cart/add-cart-order', ({ body, state }) => {
     const info = Array.isArray(body.cardInfo) ? body.cardInfo : []
     if (!info.length) fail(400, '请添加商品')

@@ -28,9 +28,7 @@ describe('the order desk in a phone-sized browser', () => {
     await signIn(page)
     await page.locator('.tab-bar').getByText('ERP').click()
     await page.waitForURL(/#\/pages\/erp\/erp/)
-    const open = frame(page, '/pages/erp/erp').getByText('开单', { exact: true })
-    if (await open.count()) await open.first().click()
-    else await page.evaluate(() => void (location.hash = '#/Erp/pages/order/goods/goods')) // the ERP menu is not in this build yet
+    await frame(page, '/pages/erp/erp').getByText('开单', { exact: true }).click()
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/goods$/)
 
     const picker = frame(page, PICKER)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, navigateBack } from '@/platform/pages/stack'
-import { openOnTop, preload } from './test-helpers'
+import { preload } from './test-helpers'
 
 let t: TestApp
 
@@ -28,9 +28,7 @@ beforeEach(async () => {
   t = createTestApp({ signedIn: true })
   await preload(PICKER, DETAIL, SETTLE, ADDRESS, PAY, LIST, HELD)
   await t.open(ERP)
-  // "开单" on the ERP tab
-  await openOnTop(PICKER)
-  await t.settle()
+  await tap('write') // "开单"
 })
 afterEach(() => {
   t?.host?.unmount()

@@ -257,7 +257,7 @@ describe('scan', () => {
     t.scanner.queue.push({ scanType: 'QR_CODE', result: '{"local_code":"X1"}' })
     await tap('scan')
     expect(t.svc.callsTo('/erp-goods/scan').map((c) => c.body)).toEqual([{ type: 0 }])
-    expect(t.dialogs.lastToast()).toBe('未识别到商品条码')
+    expect(t.dialogs.lastToast()).toBe('请扫描商品条码')
     expect(t.pages()).toEqual([PICKER])
   })
 
