@@ -51,7 +51,8 @@ describe('the order desk in a phone-sized browser', () => {
     await settle.locator('[data-test="coupon"]').filter({ hasText: '满100减10' }).click()
     await settle.getByRole('button', { name: '完成' }).click()
     await settle.locator('[data-test="coupon-row"]').filter({ hasText: '-￥10.00' }).waitFor()
-    await expect(settle.locator('[data-test="total"]').innerText()).resolves.toBe('¥137.00')
+    // the total follows once the re-check with the coupon has answered
+    await settle.locator('[data-test="total"]').filter({ hasText: '¥137.00' }).waitFor()
 
     // pickup in the store: no address needed
     await settle.locator('.eswitch').click()
