@@ -3,6 +3,7 @@ import { sessionModule } from './session'
 import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
+import { deskModule } from './desk'
 import { homeModule } from './home'
 
 // Each area of the service registers its operations here: one import and one line each.
@@ -11,5 +12,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   commonModule,
   goodsModule,
   regionsModule,
+  deskModule,
   homeModule,
 ]
