@@ -4,6 +4,8 @@ import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
 import { ordersModule } from './orders'
+import { deskModule } from './desk'
+import { homeModule } from './home'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -12,4 +14,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   goodsModule,
   regionsModule,
   ordersModule,
+  deskModule,
+  homeModule,
 ]
