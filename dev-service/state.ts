@@ -1,6 +1,7 @@
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
+import * as orders from './fixtures/orders'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 
@@ -17,6 +18,7 @@ export function defaultFixtures(): Record<string, any> {
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
     smsCodes: [],
     regions: clone(regions),
+    ...clone(orders.ordersFixtures()),
     ...clone(desk.deskFixtures),
     ...clone(home),
   }

@@ -33,7 +33,6 @@ export function homeModule(svc: StandIn): void {
     const { from, to } = page(body, 'page_size', 20)
     return { list: state.homeFootprints.slice(from, to), total: state.homeFootprints.length }
   })
-  svc.on('/shop-order/od-order-count', ({ state }) => ({ ...state.homeOrderCounts }))
 
   svc.on('/erp-goods/scan', ({ body, session, state }) => {
     const code = String(body.code ?? '')

@@ -3,6 +3,7 @@ import { sessionModule } from './session'
 import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
+import { ordersModule } from './orders'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 
@@ -12,6 +13,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   commonModule,
   goodsModule,
   regionsModule,
+  ordersModule,
   deskModule,
   homeModule,
 ]

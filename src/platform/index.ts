@@ -13,6 +13,12 @@ import { createWebPermissions } from './permissions/web'
 import { setUpdaterImpl } from './updater'
 import { createWebUpdater } from './updater/web'
 import { UPDATE_PUBLIC_KEY } from '@/config/build'
+import { setClipboardImpl } from './clipboard'
+import { createWebClipboard } from './clipboard/web'
+import { setPhoneImpl } from './phone'
+import { createWebPhone } from './phone/web'
+import { setImagePickerImpl } from './imagePicker'
+import { createWebImagePicker } from './imagePicker/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -23,6 +29,9 @@ export { permissions } from './permissions'
 export { updater } from './updater'
 export { log } from './log'
 export { netFetch } from './net'
+export { clipboard } from './clipboard'
+export { phone } from './phone'
+export { imagePicker } from './imagePicker'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -50,6 +59,14 @@ export async function installPlatform(): Promise<void> {
     setScannerImpl(createNativeScanner())
     setPermissionsImpl(createNativePermissions())
     setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
+    const [{ createNativeClipboard }, { createNativePhone }, { createNativeImagePicker }] = await Promise.all([
+      import('./clipboard/native'),
+      import('./phone/native'),
+      import('./imagePicker/native'),
+    ])
+    setClipboardImpl(createNativeClipboard())
+    setPhoneImpl(createNativePhone())
+    setImagePickerImpl(createNativeImagePicker())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -58,6 +75,9 @@ export async function installPlatform(): Promise<void> {
     setScannerImpl(createWebScanner())
     setPermissionsImpl(createWebPermissions())
     setUpdaterImpl(createWebUpdater(UPDATE_PUBLIC_KEY))
+    setClipboardImpl(createWebClipboard())
+    setPhoneImpl(createWebPhone())
+    setImagePickerImpl(createWebImagePicker())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

@@ -13,6 +13,12 @@ import { createFakePermissions, type FakePermissions } from '@/platform/permissi
 import { setUpdaterImpl } from '@/platform/updater'
 import { createFakeUpdater, type FakeUpdater } from '@/platform/updater/fake'
 import { setFetchImpl } from '@/platform/net'
+import { setClipboardImpl } from '@/platform/clipboard'
+import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard/fake'
+import { setPhoneImpl } from '@/platform/phone'
+import { createFakePhone, type FakePhone } from '@/platform/phone/fake'
+import { setImagePickerImpl } from '@/platform/imagePicker'
+import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -31,6 +37,9 @@ export interface Fakes {
   permissions: FakePermissions
   updater: FakeUpdater
   logs: string[]
+  clipboard: FakeClipboard
+  phone: FakePhone
+  imagePicker: FakeImagePicker
 }
 
 export let fakes: Fakes
@@ -54,10 +63,16 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setPermissionsImpl(permissions)
   setUpdaterImpl(updater)
   setLogSink((line) => void logs.push(line))
+  const clipboard = createFakeClipboard()
+  const phone = createFakePhone()
+  const imagePicker = createFakeImagePicker()
+  setClipboardImpl(clipboard)
+  setPhoneImpl(phone)
+  setImagePickerImpl(imagePicker)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker }
   return fakes
 }

@@ -16,7 +16,7 @@ describe('home tab and ERP tab in a phone-sized browser', () => {
     await expect.poll(() => arrived.innerText()).toBe('￥3439.30')
     await expect(home.locator('[data-test="shop-name"]').innerText()).resolves.toBe('Morvanta旗舰店')
     await expect(home.locator('[data-figure="总访客"] .sales__value').innerText()).resolves.toBe('120')
-    await expect(home.locator('[data-test="badge"]').innerText()).resolves.toBe('7')
+    await expect(home.locator('[data-test="badge"]').innerText()).resolves.toBe('8')
 
     // the ring: a canvas of 600 layout units (the column is 390 px wide here), with the total in its centre
     const canvas = home.locator('[data-test="channels"] canvas')

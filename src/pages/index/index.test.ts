@@ -72,7 +72,7 @@ describe('home tab: loading', () => {
   it('shows the store, the badge sum, the certification card and the figures of the day', async () => {
     await openHome()
     expect(q('shop-name').text()).toBe('Morvanta旗舰店')
-    expect(q('badge').text()).toBe('7')
+    expect(q('badge').text()).toBe('8')
     expect(q('m_arrived').text()).toBe('￥3439.30')
     expect(q('growth').text()).toBe('较昨日提升12.5%')
     expect(gridValue('总访客')).toBe('120')
@@ -120,7 +120,8 @@ describe('home tab: loading', () => {
     await tap('[data-period="week"]')
     await tap('[data-test="orders"]')
     expect(paths().at(-1)).toBe('/Erp/pages/order/list')
-    t.svc.state.homeOrderCounts = { countWaitPay: 0, countWaitDl: 0, countWaitDone: 0, countRefund: 0 }
+    t.svc.state.storeOrders = []
+    t.svc.state.refunds = []
     const { navigateBack } = await import('@/platform/pages')
     await navigateBack(1)
     await t.settle()
@@ -206,7 +207,8 @@ describe('home tab: figures and lists', () => {
   it('a change of 0 shows no growth line; a badge sum of 0 no badge; no rows: "暂无数据" and the empty pictures without "查看更多"', async () => {
     await openHome({
       homeFigures: { ...homeFigures, day: { ...homeFigures.day, m_arrived_per: '0' } },
-      homeOrderCounts: { countWaitPay: 0, countWaitDl: 0, countWaitDone: 0, countRefund: 0 },
+      storeOrders: [],
+      refunds: [],
       homeFootprints: [],
       homeRankings: [],
       homeNewMembers: [],
@@ -356,12 +358,13 @@ describe('home tab: stock query and pickup verification', () => {
     await t.settle()
     expect(paths()).toEqual([HOME, '/Erp/pages/order/list'])
     expect(stackState.tabBarHidden).toBe(false)
+    const asked = t.svc.callsTo('/shop-order/od-order-count').length
     const { navigateBack } = await import('@/platform/pages')
     await navigateBack(1)
     await t.settle()
     expect(q('hexiao').exists()).toBe(false)
     // back on the tab, the badge is asked again
-    expect(t.svc.callsTo('/shop-order/od-order-count')).toHaveLength(2)
+    expect(t.svc.callsTo('/shop-order/od-order-count')).toHaveLength(asked + 1)
   })
 
   it('a failed verification keeps the dialog; "取消" closes it and brings the tab bar back', async () => {

@@ -1,0 +1,77 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, control, phonePage, signIn } from './browser'
+
+beforeEach(async () => {
+  await control.reset()
+})
+afterAll(closeBrowser)
+
+const LIST = '[data-route="/Erp/pages/order/list"]'
+
+/** "订单管理" on the home tab; by its address while the home tab has no such entry. */
+async function openOrderList(page: Page) {
+  const entry = page.getByText('订单管理', { exact: true }).first()
+  if (await entry.isVisible().catch(() => false)) await entry.click()
+  else await page.evaluate(() => (location.hash = '#/Erp/pages/order/list'))
+  await page.waitForURL(/#\/Erp\/pages\/order\/list/)
+  await page.locator(`${LIST} [data-test="order-card"]`).first().waitFor()
+}
+
+const card = (page: Page, orderNo: string) => page.locator(`${LIST} [data-test="order-card"]`).filter({ hasText: orderNo })
+const tab = (page: Page, name: string) => page.locator(`${LIST} [data-test="order-tab"]`).filter({ hasText: name })
+
+describe('store orders in a phone-sized browser', () => {
+  it('lists with the counts, ships from a card, then detail and tracking', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await openOrderList(page)
+
+    // the badges carry the stand-in's counts: 2 unpaid, 3 to ship, 1 shipped, 2 after-sales
+    await expect.poll(() => page.locator(`${LIST} [data-test="tab-count"]`).allInnerTexts()).toEqual(['8', '2', '3', '1', '2'])
+
+    // ship both lines of an order from its card
+    const order = card(page, 'SO2024051001003')
+    await order.getByRole('button', { name: '发货' }).click()
+    const popup = page.locator(`${LIST} [data-test="form-express"]`)
+    await popup.waitFor()
+    await popup.locator('input[name="express_no"]').fill('SF7788990011')
+    await popup.locator('[data-test="carrier"]').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: '顺丰速运' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => popup.locator('[data-test="carrier"]').innerText()).toContain('顺丰速运')
+    const lines = popup.locator('[data-test="ship-line"]')
+    await lines.nth(0).click()
+    await lines.nth(1).click()
+    await popup.getByRole('button', { name: '提交' }).click()
+    await page.getByText('提交成功').waitFor()
+    await popup.waitFor({ state: 'hidden' })
+
+    // the order has moved to "待收货"
+    await tab(page, '待收货').click()
+    await expect.poll(() => page.locator(`${LIST} [data-test="order-card"]`).count()).toBe(2)
+    await expect(card(page, 'SO2024051001003').locator('[data-test="order-status"]').innerText()).resolves.toBe('待收货')
+    const sent = (await control.calls()).filter((c) => c.path === '/shop-order-delivery/delivery')
+    expect(sent.map((c) => c.body)).toEqual([{ express_code: 'SF', express_no: 'SF7788990011', postage: 0, cogIds: [3, 4], order_id: 1003 }])
+
+    // its detail, then the tracking page of a shipped line
+    await card(page, 'SO2024051001003').locator('.oc__total').click()
+    await page.waitForURL(/#\/Erp\/pages\/order\/detail\?id=1003/)
+    const detail = page.locator('[data-route="/Erp/pages/order/detail"]')
+    await detail.getByText('订单信息').waitFor()
+    await expect(detail.locator('[data-test="detail-facts"]').innerText()).resolves.toContain('待收货')
+    await detail.locator('[data-test="detail-line"]').first().getByRole('button', { name: '查询物流' }).click()
+    await page.waitForURL(/#\/Erp\/pages\/order\/detail_express\?express_no=SF7788990011/)
+    const tracking = page.locator('[data-route="/Erp/pages/order/detail_express"]')
+    await tracking.getByText('顺丰速运 已揽收').waitFor()
+    await expect(tracking.locator('[data-test="logistic-code"]').innerText()).resolves.toBe('SF7788990011')
+    await expect(tracking.locator('[data-test="tracking-goods"]').count()).resolves.toBe(2)
+
+    // back on the list, the badges follow the shipment
+    await page.goBack()
+    await page.goBack()
+    await page.waitForURL(/#\/Erp\/pages\/order\/list/)
+    await expect.poll(() => page.locator(`${LIST} [data-test="tab-count"]`).allInnerTexts()).toEqual(['8', '2', '2', '2', '2'])
+    await page.context().close()
+  })
+})
