@@ -1,4 +1,5 @@
 import * as base from './fixtures/base'
+import * as payments from './fixtures/payments'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -10,5 +11,6 @@ export function defaultFixtures(): Record<string, any> {
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
+    ...clone({ ...payments }),
   }
 }

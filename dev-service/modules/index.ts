@@ -1,5 +1,6 @@
 import type { StandIn } from '../core'
 import { sessionModule } from './session'
+import { paymentsModule } from './payments'
 
 // Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule]
+export const modules: ((svc: StandIn) => void)[] = [sessionModule, paymentsModule]
