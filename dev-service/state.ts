@@ -1,4 +1,5 @@
 import * as base from './fixtures/base'
+import * as goods from './fixtures/goods'
 import * as payments from './fixtures/payments'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -11,6 +12,8 @@ export function defaultFixtures(): Record<string, any> {
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
+    storeGoods: clone(goods.storeGoods),
+    smsCodes: [],
     ...clone({ ...payments }),
   }
 }

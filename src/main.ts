@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/app.css'
 import { installPlatform } from '@/platform'
+import { preloadDialogs } from '@/platform/dialog/web'
 import { runtime } from '@/platform/runtime'
 import { configurePageStack, reLaunch, findRoute, pressBack } from '@/platform/pages/stack'
 import { createHashAddress } from '@/platform/pages/address'
@@ -40,6 +41,7 @@ async function start() {
   const first = wanted && findRoute(parseUrl(wanted).path) ? wanted : ENTRY_PAGE
   await reLaunch(first).catch(() => reLaunch(ENTRY_PAGE))
   runtime.hideSplash()
+  preloadDialogs()
 }
 
 void start()

@@ -2,9 +2,8 @@
 export interface TabItem {
   pagePath: string
   text: string
-  /** Vant icon names: the pictures of our own tab bar */
+  /** our own tab icons (src/components/AppIcon.vue); the selected one is drawn filled */
   icon: string
-  selectedIcon: string
 }
 
 export const tabBar = {
@@ -15,10 +14,10 @@ export const tabBar = {
   height: 50,
   iconWidth: 24,
   list: [
-    { pagePath: '/pages/index/index', text: '首页', icon: 'wap-home-o', selectedIcon: 'wap-home' },
-    { pagePath: '/pages/category/category', text: '进货', icon: 'shop-o', selectedIcon: 'shop' },
-    { pagePath: '/pages/erp/erp', text: 'ERP', icon: 'apps-o', selectedIcon: 'apps-o' },
-    { pagePath: '/pages/cart/cart', text: '购物车', icon: 'cart-o', selectedIcon: 'cart' },
-    { pagePath: '/pages/userCenter/index', text: '我的', icon: 'user-o', selectedIcon: 'manager' },
+    { pagePath: '/pages/index/index', text: '首页', icon: 'home' },
+    { pagePath: '/pages/category/category', text: '进货', icon: 'shop' },
+    { pagePath: '/pages/erp/erp', text: 'ERP', icon: 'apps' },
+    { pagePath: '/pages/cart/cart', text: '购物车', icon: 'cart' },
+    { pagePath: '/pages/userCenter/index', text: '我的', icon: 'user' },
   ] as TabItem[],
 } as const

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { setStorageImpl, storage } from './storage'
 import { createWebStore } from './storage/web'
 import { setSecureImpl, secure } from './secure'
@@ -7,16 +6,23 @@ import { setDialogImpl } from './dialog'
 import { createVantDialogs } from './dialog/web'
 import { setRuntimeImpl } from './runtime'
 import { createWebRuntime } from './runtime/web'
+import { setScannerImpl } from './scanner'
+import { createWebScanner } from './scanner/web'
+import { setPermissionsImpl } from './permissions'
+import { createWebPermissions } from './permissions/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
 export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
+export { scanner } from './scanner'
+export { permissions } from './permissions'
 export { log } from './log'
 export { netFetch } from './net'
 
+/** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
+  return !!(globalThis as any).Capacitor?.isNativePlatform?.()
 }
 
 /**
@@ -26,19 +32,25 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }] = await Promise.all([
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
+      import('./scanner/native'),
+      import('./permissions/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
+    setScannerImpl(createNativeScanner())
+    setPermissionsImpl(createNativePermissions())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
     setSecureImpl(createWebSecure(store))
     setRuntimeImpl(createWebRuntime())
+    setScannerImpl(createWebScanner())
+    setPermissionsImpl(createWebPermissions())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

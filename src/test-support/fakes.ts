@@ -6,6 +6,10 @@ import { setDialogImpl } from '@/platform/dialog'
 import { createFakeDialogs, type FakeDialogs } from '@/platform/dialog/fake'
 import { setRuntimeImpl, type OsName } from '@/platform/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake'
+import { setScannerImpl } from '@/platform/scanner'
+import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake'
+import { setPermissionsImpl } from '@/platform/permissions'
+import { createFakePermissions, type FakePermissions } from '@/platform/permissions/fake'
 import { setFetchImpl } from '@/platform/net'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
@@ -19,6 +23,10 @@ export interface Fakes {
   dialogs: FakeDialogs
   runtime: FakeRuntime
   address: ReturnType<typeof createMemoryAddress>
+  /** the camera scanner: push codes (or failures) onto `scanner.queue` */
+  scanner: FakeScanner
+  /** device permissions: set `granted`, script `answers` */
+  permissions: FakePermissions
   logs: string[]
 }
 
@@ -31,16 +39,20 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   const dialogs = createFakeDialogs()
   const runtime = createFakeRuntime(options.os ?? 'android')
   const address = createMemoryAddress()
+  const scanner = createFakeScanner()
+  const permissions = createFakePermissions()
   const logs: string[] = []
   setStorageImpl(storage)
   setSecureImpl(secure)
   setDialogImpl(dialogs)
   setRuntimeImpl(runtime)
+  setScannerImpl(scanner)
+  setPermissionsImpl(permissions)
   setLogSink((line) => void logs.push(line))
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, logs }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, logs }
   return fakes
 }

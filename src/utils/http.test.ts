@@ -154,6 +154,15 @@ describe('request: what is sent', () => {
     expect(t.logs.some((l) => l.includes('"path":"/probe"'))).toBe(true)
   })
 
+  it('a reply cut off while its body is read counts as no reply: no message', async () => {
+    const { setFetchImpl } = await import('@/platform/net')
+    setFetchImpl(async () => new Response(new ReadableStream({ start: (c) => c.error(new Error('aborted')) })))
+    const r = await outcome(request(PATH))
+    expect(r.ok).toBe(false)
+    expect((r as any).e.errMsg).toMatch(/request:fail/)
+    expect(t.dialogs.toasts).toEqual([])
+  })
+
   it('ends a running pull-down refresh when a reply arrives', async () => {
     await reLaunch('/pages/index/index')
     top()!.refreshing = true

@@ -130,32 +130,42 @@ export function request<T = any>(
     dialog.hideLoading()
   }
 
+  const reply = (res: Response, text: string): ServiceReply<T> => {
+    let body: any = text
+    try {
+      body = JSON.parse(text)
+    } catch {
+      // an error page: no code, the default row
+    }
+    if (body && typeof body === 'object' && (body.code === 200 || body.code === '200')) return body as ServiceReply<T>
+    central(body, showMessages)
+    const summary = body && typeof body === 'object' ? { code: body.code, msg: body.msg } : { body: String(text).slice(0, 80) }
+    log('request failed', JSON.stringify({ method, path, status: res.status, ...summary }))
+    throw body
+  }
+
+  const noReply = (err: unknown): never => {
+    const failure: NetFailure = { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` }
+    log('request got no reply', JSON.stringify({ method, path, ...failure }))
+    throw failure
+  }
+
   return netFetch(baseUrl + path, {
     method,
     headers,
     body: method.toUpperCase() === 'GET' ? undefined : JSON.stringify(body),
     signal: controller.signal,
-  }).then(
-    async (res) => {
-      const text = await res.text().catch(() => '')
-      settle()
-      let reply: any = text
-      try {
-        reply = JSON.parse(text)
-      } catch {
-        // an error page: no code, the default row
-      }
-      if (reply && typeof reply === 'object' && (reply.code === 200 || reply.code === '200')) return reply as ServiceReply<T>
-      central(reply, showMessages)
-      const summary = reply && typeof reply === 'object' ? { code: reply.code, msg: reply.msg } : { body: String(text).slice(0, 80) }
-      log('request failed', JSON.stringify({ method, path, status: res.status, ...summary }))
-      throw reply
-    },
-    (err: unknown) => {
-      settle()
-      const failure: NetFailure = { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` }
-      log('request got no reply', JSON.stringify({ method, path, ...failure }))
-      throw failure
-    },
-  )
+  })
+    // the body belongs to the reply: a request aborted or cut off while it is read got no reply
+    .then(async (res) => ({ res, text: await res.text() }))
+    .then(
+      ({ res, text }) => {
+        settle()
+        return reply(res, text)
+      },
+      (err: unknown) => {
+        settle()
+        return noReply(err)
+      },
+    )
 }

@@ -1,56 +1,74 @@
-import { reactive } from 'vue'
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Dialogs } from './index'
+import { sheetState } from './sheet'
 
-/** State of the action sheet drawn by DialogHost.vue. */
-export const sheetState = reactive({
-  show: false,
-  items: [] as string[],
-  resolve: null as null | ((index: number | null) => void),
-})
+type Vant = typeof import('./vant')
+let vant: Promise<Vant> | null = null
+
+function load(): Promise<Vant> {
+  return (vant ??= import('./vant').then((m) => {
+    m.allowMultipleToast(true)
+    return m
+  }))
+}
+
+/** Starts loading the dialog code once the first page is up. */
+export function preloadDialogs(): void {
+  void load()
+}
 
 export function createVantDialogs(): Dialogs {
-  allowMultipleToast(true)
-  let message: ToastWrapperInstance | null = null
-  let loading: ToastWrapperInstance | null = null
+  let message: { close(): void } | null = null
+  let loading: { close(): void } | null = null
+  // calls made before the code has arrived run in order once it has
+  const later = (fn: (v: Vant) => void) => void load().then(fn)
   return {
     toast({ title, icon = 'success', duration = 1500, mask = false }) {
-      message?.close()
-      const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      message = showToast({ message: title, type, duration, forbidClick: mask, className: 'm-toast' })
+      later((v) => {
+        message?.close()
+        const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
+        message = v.showToast({ message: title, type, duration, forbidClick: mask, className: 'm-toast' })
+      })
     },
     hideToast() {
-      message?.close()
-      message = null
+      later(() => {
+        message?.close()
+        message = null
+      })
     },
     modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
-      return showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        cancelButtonText: cancelText,
-        confirmButtonText: confirmText,
-        confirmButtonColor: '#CF1322',
-        className: 'm-modal',
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
+      return load().then((v) =>
+        v
+          .showDialog({
+            title,
+            message: content,
+            showCancelButton: showCancel,
+            cancelButtonText: cancelText,
+            confirmButtonText: confirmText,
+            confirmButtonColor: '#CF1322',
+            className: 'm-modal',
+          })
+          .then(
+            () => ({ confirm: true, cancel: false }),
+            () => ({ confirm: false, cancel: true }),
+          ),
       )
     },
     showLoading({ title = '', mask = false } = {}) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'm-loading' })
+      later((v) => {
+        loading?.close()
+        loading = v.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'm-loading' })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      later(() => {
+        loading?.close()
+        loading = null
+      })
     },
     actionSheet({ itemList }) {
       sheetState.resolve?.(null)
       return new Promise((resolve, reject) => {
+        sheetState.used = true
         sheetState.items = itemList
         sheetState.show = true
         sheetState.resolve = (index) => {
@@ -63,5 +81,3 @@ export function createVantDialogs(): Dialogs {
     },
   }
 }
-
-export { closeToast }

@@ -1,30 +1,88 @@
+import { markRaw, type Raw } from 'vue'
 import type { Module } from 'vuex'
+import { mergeLines, removeLine, setLineCount } from '../merge'
+
+export interface NavigatorType {
+  label: string
+  value: string
+}
+
+/** The link-target types of the storefront blocks, in the order the block editors offer them. */
+export const COM_NAVIGATOR_TYPE: readonly Readonly<NavigatorType>[] = Object.freeze([
+  { label: '指定商品', value: 'product' },
+  { label: '指定分类', value: 'category' },
+  { label: '指定品牌', value: 'brand' },
+  { label: '秒杀活动', value: 'killGoods' },
+  { label: '拼团活动', value: 'group' },
+  { label: '砍价活动', value: 'kanjia' },
+  { label: '主题活动', value: 'theme' },
+  { label: '直播间列表页', value: 'liveVideo' },
+].map((t) => Object.freeze(t)))
+
+/** A SKU line chosen for a stock-in, a return or a label. */
+export interface CountLine {
+  id: number | string
+  curCount: number
+  [k: string]: unknown
+}
 
 export const erpState = () => ({
   curSelectUser: null as Record<string, any> | null,
-  curEnterRefundGoods: [] as any[],
-  curPrintGoods: [] as any[],
-  curPrintGoodsList: [] as any[],
-  bluetoothObj: null as unknown,
+  curEnterRefundGoods: [] as CountLine[],
+  curPrintGoods: [] as CountLine[],
+  curPrintGoodsList: [] as { spu_id: number | string; print: boolean; [k: string]: unknown }[],
+  bluetoothObj: null as Raw<object> | null,
   curDevice: null as unknown,
   curOrderAddress: null as Record<string, any> | null,
-  group: {} as Record<string, unknown>,
-  group_info: {} as Record<string, unknown>,
+  group: {} as Record<string, any>,
+  group_info: {} as Record<string, any>,
   category_ids: [] as unknown[],
-  child_info: {} as Record<string, unknown>,
-  curComData: null as Record<string, any> | null,
-  comNavigatorType: [] as { label: string; value: string }[],
-  recommend: {} as Record<string, unknown>,
+  child_info: {} as Record<string, any>,
+  curComData: null as { index?: number; type?: string; data?: unknown; [k: string]: unknown } | null,
+  comNavigatorType: COM_NAVIGATOR_TYPE.map((t) => ({ ...t })) as NavigatorType[],
+  recommend: {} as Record<string, any>,
 })
 
 export type ErpState = ReturnType<typeof erpState>
+
+const set =
+  <K extends keyof ErpState>(key: K) =>
+  (s: ErpState, v: ErpState[K]) => {
+    s[key] = (v ?? null) as ErpState[K]
+  }
+
+/** The merge of lines by `id` with `curCount`; no payload empties the list. */
+const mergeInto = (key: 'curEnterRefundGoods' | 'curPrintGoods') => (s: ErpState, lines?: CountLine[] | null) => {
+  if (lines === undefined || lines === null) s[key] = []
+  else if (Array.isArray(lines)) s[key] = mergeLines(s[key], lines, 'id', 'curCount')
+}
 
 // The hand-over board between screens: no actions, only mutations.
 export const erpModule: Module<ErpState, any> = {
   namespaced: true,
   state: erpState,
   mutations: {
-    SET_SELECT_USER: (s, v) => void (s.curSelectUser = v ?? null),
-    SET_ORDER_ADDRESS: (s, v) => void (s.curOrderAddress = v ?? null),
+    SET_SELECT_USER: set('curSelectUser'),
+    SET_ORDER_ADDRESS: set('curOrderAddress'),
+    SET_DETAIL: set('recommend'),
+    SET_ENTER_REFUND_GOODS: mergeInto('curEnterRefundGoods'),
+    SET_ENTER_REFUND_GOODS_NUM: (s, p: { index: number; curCount: number }) => setLineCount(s.curEnterRefundGoods, p?.index, 'curCount', p?.curCount),
+    DEL_ENTER_REFUND_GOODS_NUM: (s, index: number) => removeLine(s.curEnterRefundGoods, index),
+    SET_PRINT_GOODS: mergeInto('curPrintGoods'),
+    SET_PRINT_GOODS_NUM: (s, p: { index: number; curCount: number }) => setLineCount(s.curPrintGoods, p?.index, 'curCount', p?.curCount),
+    DEL_PRINT_GOODS_NUM: (s, index: number) => removeLine(s.curPrintGoods, index),
+    SET_PRINT_GOODS_LIST: set('curPrintGoodsList'),
+    // a printer driver is a live object: keep it out of the reactive system
+    SAVE_BLUETOOTH_OBJECT: (s, driver: object | null) => void (s.bluetoothObj = driver && typeof driver === 'object' ? markRaw(driver) : null),
+    CLOSE_BLUETOOTH_OBJECT(s) {
+      s.bluetoothObj = null
+      s.curDevice = null
+    },
+    SET_BLUETOOTH_DEVICE: set('curDevice'),
+    SET_CUR_EDIT_COM_DETAIL: set('curComData'),
+    SET_GROUP: set('group'),
+    SET_GROUP_INFO: set('group_info'),
+    SET_CHILD: set('child_info'),
+    SET_CATEGORY_IDS: set('category_ids'),
   },
 }

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { shop as api } from '@/service/shop'
 import { settle } from '../settle'
+import { mergeLines, removeLine, setLineCount } from '../merge'
 
 export interface ShopInfo {
   uid?: number
@@ -11,43 +12,98 @@ export interface ShopInfo {
   area?: string
   region_code?: string
   address?: string
+  service?: string
+  business_start_time?: string
+  business_end_time?: string
+  balance?: string | number
+  personal_balance?: string | number
+  reward?: string | number
   receiving_qr_code_wechat?: string
   receiving_qr_code_alipay?: string
+  index_template_id?: number
+  recommendation_award?: Record<string, Record<string, unknown>>
+  direct_award?: Record<string, Record<string, unknown>>
+  [k: string]: unknown
+}
+
+/** One line of the order desk basket. */
+export interface BasketLine {
+  sku_id: number | string
+  goodsNum: number
+  stock?: number
+  thumb?: string
+  spu_name?: string
+  sku_name?: string
+  article_number?: string
+  sales_price?: string | number
   [k: string]: unknown
 }
 
 export const shopState = () => ({
   shopInfo: null as ShopInfo | null,
-  orderList: [] as any[],
-  shopgoodsInfo: {} as Record<string, unknown>,
-  add_specs: {} as Record<string, unknown>,
-  add_sku: [] as unknown[],
-  addspecs: [] as unknown[],
-  addsize: [] as unknown[],
-  addpic: null as unknown,
+  orderList: [] as BasketLine[],
+  shopgoodsInfo: {} as Record<string, any>,
+  add_specs: {} as Record<string, any>,
+  add_sku: [] as any[],
+  addspecs: [] as any[],
+  addsize: [] as any[],
+  addpic: null as { banners: string[]; banners_ids: unknown[] } | null,
   retrunPic: { banners: [] as string[], banners_ids: [] as unknown[] },
-  addlabel: [] as unknown[],
+  addlabel: [] as string[],
   addserve: [] as unknown[],
   content_id: '' as string | number,
   retrunlabel: [] as unknown[],
-  description: null as unknown,
+  description: null as string | null,
   good_ids: [] as unknown[],
-  choosedList: [] as unknown[],
+  choosedList: [] as any[],
   video_ids: [] as unknown[],
-  videoList: [] as unknown[],
+  videoList: [] as any[],
 })
 
 export type ShopState = ReturnType<typeof shopState>
+
+// A commit without a payload sets the field to no value.
+const set =
+  <K extends keyof ShopState>(key: K) =>
+  (s: ShopState, v: ShopState[K]) => {
+    s[key] = (v ?? null) as ShopState[K]
+  }
 
 export const shopModule: Module<ShopState, any> = {
   namespaced: true,
   state: shopState,
   mutations: {
-    SETSHOPINFO: (s, v: ShopInfo) => void (s.shopInfo = v),
+    SETSHOPINFO: set('shopInfo'),
+    /** With lines: merges them into the basket by `sku_id`; with none: empties it. */
+    PRODUCTLIST(s, lines?: BasketLine[] | null) {
+      if (lines === undefined || lines === null) s.orderList = []
+      else if (Array.isArray(lines)) s.orderList = mergeLines(s.orderList, lines, 'sku_id', 'goodsNum')
+    },
+    SETPRODUCTLISTNUM: (s, p: { index: number; goodsNum: number }) => setLineCount(s.orderList, p?.index, 'goodsNum', p?.goodsNum),
+    DELPRODUCTLISTNUM: (s, index: number) => removeLine(s.orderList, index),
+    SHOPGOODSINFO: set('shopgoodsInfo'),
+    ADD_SPECS: set('add_specs'),
+    ADD_SKU: set('add_sku'),
+    ADDSPECS: set('addspecs'),
+    ADDSIZE: set('addsize'),
+    ADDPIC: set('addpic'),
+    RETRUNPIC: set('retrunPic'),
+    ADDLABEL: set('addlabel'),
+    ADDSERVE: set('addserve'),
+    CONTENTID: set('content_id'),
+    RETRUNLABEL: set('retrunlabel'),
+    SET_DESCRRIBE: set('description'),
+    CHOOSE_PRODUCT_GOODS: set('good_ids'),
+    CHOOSE_PRODUCT_LIST: set('choosedList'),
+    CHOOSE_VIDEO_GOODS: set('video_ids'),
+    CHOOSE_VIDEO_LIST: set('videoList'),
   },
   actions: {
     getShopInfo({ commit }) {
       return settle(api.getShopInfo(), (r) => commit('SETSHOPINFO', r.data), 'reject')
+    },
+    shopGoods_info({ commit }, payload) {
+      return settle(api.shopGoods_info(payload), (r) => commit('SHOPGOODSINFO', r.data), 'hang')
     },
   },
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectionPayLink } from './payLink'
+import { collectionPayLink } from './transferLink'
 
 describe('quick-collection pay link', () => {
   it.each([
