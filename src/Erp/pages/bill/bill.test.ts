@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, getCurrentPages } from '@/platform/pages/stack'
 import { navigateBack } from '@/platform/pages'
@@ -38,7 +39,7 @@ const queries = () => t.svc.callsTo(LIST).map((c) => c.body)
 const lastQuery = () => queries().at(-1)!
 const rows = () => t.page().findAll('[data-test="row"]')
 const text = (test: string) => t.page().find(`[data-test="${test}"]`).text()
-const drawer = () => t.page().findAllComponents({ name: 'van-popup' }).find((p) => p.props('position') === 'right')!
+const drawer = () => t.page().findAllComponents({ name: 'van-popup' }).find((p: VueWrapper<any>) => (p.props() as Record<string, unknown>).position === 'right')!
 
 async function openBills(fixtures?: Record<string, any>) {
   t = createTestApp({ signedIn: true, fixtures })
