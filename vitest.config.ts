@@ -6,6 +6,17 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // tests never reach out: no frame pages, scripts or style sheets are fetched
+      environmentOptions: {
+        happyDOM: {
+          settings: {
+            disableIframePageLoading: true,
+            disableJavaScriptFileLoading: true,
+            disableCSSFileLoading: true,
+            navigation: { disableChildFrameNavigation: true, disableChildPageNavigation: true },
+          },
+        },
+      },
       include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
       setupFiles: ['src/test-support/setup.ts'],
       restoreMocks: true,

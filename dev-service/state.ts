@@ -1,10 +1,11 @@
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
+import { regions } from './fixtures/regions'
 import * as payments from './fixtures/payments'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
-/** The fixtures every stand-in starts from; a test may replace any top-level field. */
+/** The fixtures every stand-in starts from; a test may replace any top-level field. One line each. */
 export function defaultFixtures(): Record<string, any> {
   return {
     users: clone(base.users),
@@ -14,6 +15,7 @@ export function defaultFixtures(): Record<string, any> {
     uploads: [],
     storeGoods: clone(goods.storeGoods),
     smsCodes: [],
+    regions: clone(regions),
     ...clone({ ...payments }),
   }
 }

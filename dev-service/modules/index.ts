@@ -2,7 +2,14 @@ import type { StandIn } from '../core'
 import { sessionModule } from './session'
 import { commonModule } from './common'
 import { goodsModule } from './goods'
+import { regionsModule } from './regions'
 import { paymentsModule } from './payments'
 
-// Each area of the service registers its operations here.
-export const modules: ((svc: StandIn) => void)[] = [sessionModule, commonModule, goodsModule, paymentsModule]
+// Each area of the service registers its operations here: one import and one line each.
+export const modules: ((svc: StandIn) => void)[] = [
+  sessionModule,
+  commonModule,
+  goodsModule,
+  regionsModule,
+  paymentsModule,
+]

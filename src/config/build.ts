@@ -14,3 +14,6 @@ export const APP_NAME = 'Morvanta联盟'
 
 /** The entry page. */
 export const ENTRY_PAGE = '/pages/login/login'
+
+/** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
+export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()

@@ -10,6 +10,9 @@ import { setScannerImpl } from './scanner'
 import { createWebScanner } from './scanner/web'
 import { setPermissionsImpl } from './permissions'
 import { createWebPermissions } from './permissions/web'
+import { setUpdaterImpl } from './updater'
+import { createWebUpdater } from './updater/web'
+import { UPDATE_PUBLIC_KEY } from '@/config/build'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -17,6 +20,7 @@ export { dialog, toast } from './dialog'
 export { runtime } from './runtime'
 export { scanner } from './scanner'
 export { permissions } from './permissions'
+export { updater } from './updater'
 export { log } from './log'
 export { netFetch } from './net'
 
@@ -32,18 +36,20 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }] = await Promise.all([
+    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }, { createNativeUpdater }] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
       import('./scanner/native'),
       import('./permissions/native'),
+      import('./updater/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
     setRuntimeImpl(createNativeRuntime())
     setScannerImpl(createNativeScanner())
     setPermissionsImpl(createNativePermissions())
+    setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -51,6 +57,7 @@ export async function installPlatform(): Promise<void> {
     setRuntimeImpl(createWebRuntime())
     setScannerImpl(createWebScanner())
     setPermissionsImpl(createWebPermissions())
+    setUpdaterImpl(createWebUpdater(UPDATE_PUBLIC_KEY))
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

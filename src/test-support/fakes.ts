@@ -10,6 +10,8 @@ import { setScannerImpl } from '@/platform/scanner'
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake'
 import { setPermissionsImpl } from '@/platform/permissions'
 import { createFakePermissions, type FakePermissions } from '@/platform/permissions/fake'
+import { setUpdaterImpl } from '@/platform/updater'
+import { createFakeUpdater, type FakeUpdater } from '@/platform/updater/fake'
 import { setFetchImpl } from '@/platform/net'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
@@ -27,12 +29,13 @@ export interface Fakes {
   scanner: FakeScanner
   /** device permissions: set `granted`, script `answers` */
   permissions: FakePermissions
+  updater: FakeUpdater
   logs: string[]
 }
 
 export let fakes: Fakes
 
-/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, page stack. */
+/** Installs a fresh in-memory platform: storage, protected storage, dialogs, runtime, updater, page stack. */
 export function installFakes(options: { os?: OsName; storage?: Record<string, unknown>; secure?: Record<string, string> } = {}): Fakes {
   const storage = createMemoryStore(options.storage)
   const secure = createMemorySecure(options.secure)
@@ -41,6 +44,7 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   const address = createMemoryAddress()
   const scanner = createFakeScanner()
   const permissions = createFakePermissions()
+  const updater = createFakeUpdater()
   const logs: string[] = []
   setStorageImpl(storage)
   setSecureImpl(secure)
@@ -48,11 +52,12 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setRuntimeImpl(runtime)
   setScannerImpl(scanner)
   setPermissionsImpl(permissions)
+  setUpdaterImpl(updater)
   setLogSink((line) => void logs.push(line))
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, logs }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs }
   return fakes
 }

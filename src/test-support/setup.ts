@@ -1,5 +1,8 @@
 import { beforeEach } from 'vitest'
 import { installFakes } from './fakes'
+import { fixDom } from './dom-fixes'
+
+fixDom()
 
 beforeEach(() => {
   installFakes()

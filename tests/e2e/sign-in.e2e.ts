@@ -59,6 +59,25 @@ describe('sign-in in a phone-sized browser', () => {
   })
 })
 
+describe('addresses', () => {
+  it('an address opens its page, a reload keeps it, and the browser\'s back returns one page', async () => {
+    await control.reset()
+    const page = await phonePage()
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/pages/other/profile?type=2'))
+    await page.locator('[data-route="/pages/other/profile"]').waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-route="/pages/other/profile"]').count()).resolves.toBe(0)
+    await page.evaluate(() => (location.hash = '#/pages/other/profile?type=3'))
+    await page.locator('[data-route="/pages/other/profile"]').waitFor()
+    await page.reload()
+    await page.locator('[data-route="/pages/other/profile"]').waitFor()
+    expect(page.url()).toMatch(/#\/pages\/other\/profile\?type=3$/)
+    await page.context().close()
+  })
+})
+
 describe('the first page', () => {
   it('loads no other page\'s chunk', async () => {
     const { readFileSync } = await import('node:fs')

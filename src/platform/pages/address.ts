@@ -1,5 +1,6 @@
 import type { AddressBar } from './stack'
-import { getCurrentPages, navigateBack, top } from './stack'
+import { findRoute, getCurrentPages, navigateBack, navigateTo, switchTab } from './stack'
+import { parseUrl } from './query'
 
 /** The address follows the top page as "#/path?query"; the browser's back is a back of one page. */
 export function createHashAddress(): AddressBar & { initial(): string | null; listen(): void } {
@@ -18,13 +19,23 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
     },
     listen() {
       window.addEventListener('popstate', () => {
-        if (getCurrentPages().length > 1) {
-          void navigateBack(1)
-        } else {
-          // first-level or alone: the browser's back does nothing; put the address back
-          const t = top()
-          if (t) history.pushState(null, '', `#${t.url}`)
+        const wanted = location.hash.replace(/^#/, '')
+        const pages = getCurrentPages()
+        const t = pages[pages.length - 1]
+        const below = pages[pages.length - 2]
+        const route = wanted ? findRoute(parseUrl(wanted).path) : undefined
+        if (route && wanted !== t?.url && wanted !== below?.url) {
+          // an address typed or pasted while the app runs opens that page
+          void (route.isTabBar ? switchTab(wanted) : navigateTo(wanted))
+          return
         }
+        if (below) {
+          // the browser's back: one page
+          void navigateBack(1)
+          return
+        }
+        // first-level, alone, or an unknown address: the address goes back to the top page
+        if (t) history.replaceState(null, '', `#${t.url}`)
       })
     },
   }

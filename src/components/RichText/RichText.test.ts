@@ -1,0 +1,65 @@
+import nodeConsole from 'node:console'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { fakes } from '@/test-support/fakes'
+import RichText from './RichText.vue'
+import { sanitizeHtml } from './sanitize'
+
+describe('the sanitiser', () => {
+  // the test DOM refuses to load the frame of the iframe case and says so on the console
+  beforeEach(() => void vi.spyOn(nodeConsole, 'error').mockImplementation(() => {}))
+
+  it.each([
+    ['a script tag', '<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
+    ['a script tag at the top', '<script>alert(1)</script><b>x</b>', '<b>x</b>'],
+    ['event attributes', '<p onclick="alert(1)" onmouseover="x()">a</p>', '<p>a</p>'],
+    ['an image error handler', '<img src="https://cdn.example/a.png" onerror="alert(1)">', '<img src="https://cdn.example/a.png">'],
+    ['style attributes', '<div style="position:fixed;inset:0">a</div>', '<div>a</div>'],
+    ['style elements', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['javascript: links', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    ['javascript: links hidden by case and blanks', '<a href=" JaVa&#x09;ScRiPt:alert(1)">a</a>', '<a>a</a>'],
+    ['data: links', '<a href="data:text/html,<script>alert(1)</script>">a</a>', '<a>a</a>'],
+    ['a data: address that is not a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['iframes', '<iframe title="x"></iframe><p>a</p>', '<p>a</p>'],
+    ['forms and inputs', '<form action="https://evil.example"><input name="pw"><button>go</button></form>', 'go'],
+    ['svg pictures with handlers', '<svg onload="alert(1)"><circle r="1"></circle></svg><p>x</p>', '<p>x</p>'],
+    ['classes and ids', '<p class="van-overlay" id="app">a</p>', '<p>a</p>'],
+  ])('strips %s', (_, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean)
+  })
+
+  it.each([
+    ['paragraphs, headings and emphasis', '<h3>协议</h3><p>第<strong>一</strong>条<br><em>说明</em></p>'],
+    ['lists and tables', '<ul><li>a</li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
+    ['http links', '<a href="https://example.com/x?a=1">x</a>'],
+    ['pictures, also as data: images', '<img src="https://cdn.example/a.png" alt="a"><img src="data:image/png;base64,iVBORw0KGgo=">'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('turns nothing into nothing', () => {
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml(null)).toBe('')
+  })
+})
+
+describe('the rich text widget', () => {
+  it('draws the sanitised HTML', () => {
+    const w = mount(RichText, { props: { html: '<p onclick="x()">你好<script>alert(1)</script></p>' } })
+    expect(w.find('.rich-text').html()).toContain('<p>你好</p>')
+    expect(w.find('script').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an https link opens outside the app', 'https://example.com/a', ['https://example.com/a']],
+    ['a phone link opens outside the app', 'tel:4008001234', ['tel:4008001234']],
+    ['a relative link is not followed at all', '/pages/login/login', []],
+  ])('%s', async (_, href, opened) => {
+    const w = mount(RichText, { props: { html: `<p><a href="${href}"><span>点这里</span></a></p>` }, attachTo: document.body })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('span').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(fakes.runtime.opened).toEqual(opened)
+    w.unmount()
+  })
+})
