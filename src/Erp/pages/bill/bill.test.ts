@@ -1,24 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, getCurrentPages } from '@/platform/pages/stack'
 import { navigateBack } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
-
-// The region picker: opened through FunEvent_changeStatus, hands back `confirm`.
-const regionPicker = vi.hoisted(() => ({ opened: 0, confirm: null as null | ((r: unknown) => void) }))
-vi.mock('@/components/mCity/mCity.vue', () => ({
-  default: defineComponent({
-    name: 'mCity',
-    emits: ['confirm'],
-    setup(_p, { emit, expose }) {
-      expose({ FunEvent_changeStatus: (show: boolean) => show && regionPicker.opened++ })
-      regionPicker.confirm = (r) => emit('confirm', r)
-      return () => h('div', { class: 'm-city-stub' })
-    },
-  }),
-}))
 
 const LIST = '/channel-shop-bill/list'
 const INFO = '/channel-shop-bill/info'
@@ -28,7 +13,6 @@ let t: TestApp
 
 beforeEach(() => {
   vi.useFakeTimers()
-  regionPicker.opened = 0
 })
 afterEach(() => {
   t?.host?.unmount()
@@ -49,6 +33,19 @@ async function openBills(fixtures?: Record<string, any>) {
 
 async function click(selector: string) {
   await t.page().find(selector).trigger('click')
+  await t.settle()
+}
+
+/** Chooses a district in the region picker ("下单地区"): the province and city above it, then "确定". */
+async function pickRegion(province: string, city: string, district: string) {
+  await click('[data-line="region"]')
+  const sheet = t.page().find('.m-city')
+  const column = (i: number) => sheet.findAll('.van-picker-column')[i]
+  for (const [i, name] of [province, city, district].entries()) {
+    await column(i).findAll('.van-picker-column__item').find((item) => item.text() === name)!.trigger('click')
+    await t.settle()
+  }
+  await sheet.find('.van-picker__confirm').trigger('click')
   await t.settle()
 }
 
@@ -160,10 +157,7 @@ describe('bill list: the filter drawer', () => {
     await pickInDrawer('member', '导购陈晨')
     await pickInDrawer('category', '外套')
     await pickInDrawer('pay', '支付宝')
-    await click('[data-line="region"]')
-    expect(regionPicker.opened).toBe(1)
-    regionPicker.confirm!({ key: [0, 0, 0], value: ['310000', '310100', '310104'], label: ['上海市', '上海市', '徐汇区'] })
-    await t.settle()
+    await pickRegion('上海市', '上海市', '徐汇区')
     expect(t.page().find('[data-line="member"]').text()).toContain('导购陈晨')
     expect(t.page().find('[data-line="region"]').text()).toContain('上海市/上海市/徐汇区')
     expect(queries()).toHaveLength(before) // picking alone does not reload
@@ -198,8 +192,7 @@ describe('bill list: the filter drawer', () => {
     await click('[data-test="filter-icon"]')
     await pickInDrawer('member', '店长王小明')
     await pickInDrawer('pay', '微信')
-    await click('[data-line="region"]')
-    regionPicker.confirm!({ value: ['310000', '310100', '310106'], label: ['上海市', '上海市', '静安区'] })
+    await pickRegion('上海市', '上海市', '静安区')
     await click('[data-test="submit"]')
     expect(lastQuery()).toMatchObject({ member_id: 11, pay_type: 1, region: ['310000', '310100', '310106'], keyword: 'T恤', type: 'week' })
 
