@@ -107,6 +107,20 @@ describe('bill list: the query', () => {
     expect(lastQuery()).toMatchObject({ page: 1, type: 'yesterday' })
   })
 
+  it('reaching the end while a reload is on its way asks for no further page', async () => {
+    await openBills()
+    t.svc.script(LIST, [{ code: 200, data: { list: [{ id: 201, spu_name: 'p2', money: '1' }] } }, { delay: 500 }])
+    emitTopHook('reachBottom')
+    await t.settle()
+    await click('[data-test="period"]')
+    await click('[data-period="yesterday"]')
+    emitTopHook('reachBottom')
+    await vi.advanceTimersByTimeAsync(500)
+    await t.settle()
+    expect(queries().map((q) => [q.page, q.type])).toEqual([[1, 'today'], [2, 'today'], [1, 'yesterday']])
+    expect(rows()).toHaveLength(1)
+  })
+
   it('a custom range sends "other" with both days; "本周" afterwards sends empty days', async () => {
     await openBills()
     await click('[data-test="period"]')
