@@ -2,6 +2,7 @@ import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
 import * as payments from './fixtures/payments'
+import * as home from './fixtures/home'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -17,5 +18,6 @@ export function defaultFixtures(): Record<string, any> {
     smsCodes: [],
     regions: clone(regions),
     ...clone({ ...payments }),
+    ...clone(home),
   }
 }

@@ -4,6 +4,7 @@ import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
 import { paymentsModule } from './payments'
+import { homeModule } from './home'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -12,4 +13,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   goodsModule,
   regionsModule,
   paymentsModule,
+  homeModule,
 ]

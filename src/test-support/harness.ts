@@ -9,7 +9,7 @@ import { setToken } from '@/utils/mTool'
 import PageHost from '@/platform/pages/PageHost.vue'
 import { pageLoader } from '@/config/pages'
 import { parseUrl } from '@/platform/pages/query'
-import { getCurrentPages, reLaunch, top } from '@/platform/pages/stack'
+import { findRoute, getCurrentPages, reLaunch, top } from '@/platform/pages/stack'
 import { installFakes, type Fakes } from './fakes'
 import type { OsName } from '@/platform/runtime'
 
@@ -63,6 +63,8 @@ export function createTestApp(options: { fixtures?: Record<string, any>; os?: Os
       }
       // load the page's module first: module loading is real I/O, which fake timers would stall
       await pageLoader(parseUrl(url).path)()
+      // and the pull-down frame, which pages with pull-down refresh load with the first of them
+      if (findRoute(parseUrl(url).path)?.pullDown) await import('@/platform/pages/PullRefresh')
       await reLaunch(url)
       await app.settle()
       return app.host
