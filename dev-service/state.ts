@@ -2,6 +2,7 @@ import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
 import * as payments from './fixtures/payments'
+import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -14,10 +15,11 @@ export function defaultFixtures(): Record<string, any> {
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
-    storeGoods: clone(goods.storeGoods),
+    storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
     smsCodes: [],
     regions: clone(regions),
     ...clone({ ...payments }),
+    ...clone(desk.deskFixtures),
     ...clone(home),
   }
 }

@@ -4,6 +4,7 @@ import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
 import { paymentsModule } from './payments'
+import { deskModule } from './desk'
 import { homeModule } from './home'
 
 // Each area of the service registers its operations here: one import and one line each.
@@ -13,5 +14,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   goodsModule,
   regionsModule,
   paymentsModule,
+  deskModule,
   homeModule,
 ]

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, onTestFinished, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { PERMISSION_RETRIES } from './modules/common'
 
@@ -141,7 +141,9 @@ describe('picture uploads of the common module', () => {
 
   test('the QR picture rejects, and is logged, when it cannot be drawn', async () => {
     const t = createTestApp()
-    // happy-dom has no 2d drawing surface
+    // a canvas without a drawing surface
+    const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    onTestFinished(() => spy.mockRestore())
     await expect(t.store.dispatch('common/FunEvent_MakeCode', { text: 'x', size: 200, margin: 10 })).rejects.toThrow()
     expect(t.logs.some((l) => l.includes('QR image failed'))).toBe(true)
   })

@@ -105,8 +105,43 @@ function fixNodeIterator(): void {
   }
 }
 
+// 3. A canvas has no 2D context (getContext answers null); browsers always have one. Pages that
+//    draw (the home ring chart, QR codes) would throw when a test passes through them, so a
+//    context that takes every call and draws nothing stands in.
+function fixCanvasContext(): void {
+  const proto = HTMLCanvasElement.prototype as any
+  const original = proto.getContext
+  if (original?.call(document.createElement('canvas'), '2d')) return
+  const noop = () => undefined
+  const made = new WeakMap<object, object>()
+  proto.getContext = function (this: HTMLCanvasElement, kind: string) {
+    if (kind !== '2d') return null
+    if (!made.has(this)) {
+      const fields: Record<string | symbol, unknown> = { canvas: this }
+      made.set(
+        this,
+        new Proxy(fields, {
+          get: (t, k) => {
+            if (k in t) return t[k]
+            if (k === 'measureText') return (s: string) => ({ width: String(s).length * 6 })
+            if (k === 'getImageData' || k === 'createImageData') return (_x: number, _y: number, w = 1, h = 1) => ({ width: w, height: h, data: new Uint8ClampedArray(Math.max(1, w * h * 4)) })
+            if (k === 'getLineDash') return () => []
+            if (k === 'isPointInPath' || k === 'isPointInStroke') return () => false
+            if (k === 'createLinearGradient' || k === 'createRadialGradient' || k === 'createPattern') return () => ({ addColorStop: noop })
+            return noop
+          },
+          set: (t, k, v) => ((t[k] = v), true),
+        }),
+      )
+    }
+    return made.get(this)
+  }
+  if (!proto.toDataURL || !String(proto.toDataURL.call(document.createElement('canvas'))).startsWith('data:')) proto.toDataURL = () => 'data:image/png;base64,'
+}
+
 export function fixDom(): void {
   if (typeof document === 'undefined') return
   fixNodeName()
   fixNodeIterator()
+  fixCanvasContext()
 }

@@ -1,0 +1,56 @@
+// The order desk basket: lines kept in `shop.orderList`, shared by every desk page.
+import { fromCents, toCents } from '@/utils/money'
+import type { BasketLine } from '@/store/modules/shop'
+
+export type { BasketLine }
+
+/** A goods to settle, as the settlement's query lists them. */
+export interface SettleGoods {
+  sku_id: number | string
+  num: number
+}
+
+/** A quantity read as a whole number; anything else counts as 0. */
+export function whole(v: unknown): number {
+  const n = Math.trunc(Number(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+export function basketCount(lines: readonly BasketLine[]): number {
+  return lines.reduce((n, l) => n + whole(l.goodsNum), 0)
+}
+
+/** The basket's sum in cents. */
+export function basketCents(lines: readonly BasketLine[]): number {
+  return lines.reduce((s, l) => s + toCents(l.sales_price) * whole(l.goodsNum), 0)
+}
+
+export function basketSum(lines: readonly BasketLine[]): string {
+  return fromCents(basketCents(lines))
+}
+
+/** The body of a held order: one entry per line, in basket order. */
+export function cardInfo(lines: readonly BasketLine[]) {
+  return lines.map((l) => ({ sku_id: l.sku_id, goodsNum: l.goodsNum }))
+}
+
+/** The goods of the settlement: one entry per line, in order. */
+export function settleGoods(lines: readonly { sku_id: number | string; goodsNum: unknown }[]): SettleGoods[] {
+  return lines.map((l) => ({ sku_id: l.sku_id, num: whole(l.goodsNum) }))
+}
+
+/**
+ * A held line as a basket line: every field it carries stays, and the picture and the name
+ * are also given under the names the basket shows.
+ */
+export function heldToBasket(line: Record<string, any>): BasketLine {
+  return {
+    ...line,
+    sku_id: line.sku_id,
+    goodsNum: line.goodsNum,
+    thumb: line.thumb || line.sku_thumb || '',
+    spu_name: line.spu_name ?? line.title ?? '',
+  }
+}
+
+export const NO_PICTURE = '/static/none.png'

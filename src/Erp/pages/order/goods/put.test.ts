@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp, type TestApp } from '@/test-support/harness'
+import { emitTopHook, navigateBack } from '@/platform/pages/stack'
+import { parseUrl } from '@/platform/pages/query'
+import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+
+let t: TestApp
+
+const LIST = '/Erp/pages/order/goods/put'
+const DETAIL = '/Erp/pages/order/goods/putDetail'
+const PICKER = '/Erp/pages/order/goods/goods'
+const SETTLE = '/Erp/pages/order/goods/settlement'
+
+const held = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, ord_id: `GD${String(i + 1).padStart(3, '0')}`, create_time: '2025-06-01 10:00:00', lines: [{ sku_id: 2011, goodsNum: 1 }] }))
+
+const el = (sel: string) => t.page().find(`[data-test="${sel}"]`)
+const all = (sel: string) => t.page().findAll(`[data-test="${sel}"]`)
+const basket = () => t.store.getters.orderList as any[]
+
+async function tap(sel: string, index = 0) {
+  await all(sel)[index].trigger('click')
+  await t.settle()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  t?.host?.unmount()
+  vi.useRealTimers()
+})
+
+describe('held-order list', () => {
+  it('shows "暂无数据" without held orders', async () => {
+    t = createTestApp({ signedIn: true, fixtures: { heldOrders: [] } })
+    await t.open(LIST)
+    expect(t.svc.callsTo('/cart/cart-order').map((c) => c.body)).toEqual([{ page: 1, page_size: 20 }])
+    expect(t.page().text()).toContain('暂无数据')
+  })
+
+  it('25 held orders: 20, then 5 more at the bottom, then page 3 and "没有更多了"', async () => {
+    t = createTestApp({ signedIn: true, fixtures: { heldOrders: held(25) } })
+    await t.open(LIST)
+    expect(all('held-row')).toHaveLength(20)
+    expect(all('held-row')[0].text()).toContain('挂单号：GD001')
+    expect(all('held-row')[0].text()).toContain('2025-06-01 10:00:00')
+    emitTopHook('reachBottom')
+    await t.settle()
+    expect(all('held-row')).toHaveLength(25)
+    emitTopHook('reachBottom')
+    await t.settle()
+    expect(t.svc.callsTo('/cart/cart-order').map((c) => c.body.page)).toEqual([1, 2, 3])
+    expect(t.dialogs.lastToast()).toBe('没有更多了')
+    expect(all('held-row')).toHaveLength(25)
+  })
+
+  it('a row opens its detail; coming back reloads from page 1', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    await preload(DETAIL)
+    await tap('held-open')
+    expect(t.pages().at(-1)).toBe(`${DETAIL}?id=1`)
+    await navigateBack(1)
+    await t.settle()
+    expect(t.svc.callsTo('/cart/cart-order').map((c) => c.body)).toEqual([
+      { page: 1, page_size: 20 },
+      { page: 1, page_size: 20 },
+    ])
+  })
+
+  it('"取消" asks first: cancelling keeps the held order, confirming removes it and reloads', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    t.dialogs.modalAnswers = [false]
+    await tap('cancel', 1)
+    expect(t.dialogs.modals[0]).toMatchObject({ title: '提示', content: '是否确认取消？' })
+    expect(t.svc.callsTo('/cart/cart-order-group-del')).toEqual([])
+    expect(all('held-row')).toHaveLength(2)
+
+    await tap('cancel', 1)
+    expect(t.svc.callsTo('/cart/cart-order-group-del').map((c) => c.body)).toEqual([{ id: 2 }])
+    expect(all('held-row')).toHaveLength(1)
+    expect(t.svc.callsTo('/cart/cart-order')).toHaveLength(2)
+  })
+})
+
+describe('held-order detail', () => {
+  async function openDetail(id: number, fixtures: Record<string, any> = {}) {
+    t = createTestApp({ signedIn: true, fixtures })
+    await t.open(LIST)
+    await preload(PICKER, SETTLE)
+    await openOnTop(`${DETAIL}?id=${id}`)
+    await t.settle()
+  }
+
+  it('reads every page of a held order of 23 lines and shows them all', async () => {
+    await openDetail(2)
+    expect(t.svc.callsTo('/cart/cart-order-detail').map((c) => c.body)).toEqual([
+      { page: 1, page_size: 20, id: '2' },
+      { page: 2, page_size: 20, id: '2' },
+    ])
+    expect(all('held-line')).toHaveLength(23)
+    const first = all('held-line')[0]
+    expect(first.text()).toContain('竹节棉T恤')
+    expect(first.text()).toContain('规格：白色,M')
+    expect(first.text()).toContain('X1')
+    expect(first.text()).toContain('￥59.90')
+    expect(first.find('img').attributes('src')).toBe('/static/none.png')
+  })
+
+  it('"取单" replaces the basket by all the held lines and replaces the detail with the picker', async () => {
+    await openDetail(2)
+    t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 4, stock: 12, sales_price: '59.90' }])
+    await tap('take')
+    expect(t.pages()).toEqual([LIST, PICKER])
+    expect(basket()).toHaveLength(23)
+    expect(basket()[0]).toMatchObject({ sku_id: 2011, goodsNum: 1, title: '竹节棉T恤', spu_name: '竹节棉T恤', sku_thumb: '', thumb: '', stock: 12 })
+    expect(t.page().find('[data-test="count"]').text()).toBe('23')
+    // the held order stays on the service
+    expect(t.svc.state.heldOrders.map((h: any) => h.id)).toEqual([1, 2])
+  })
+
+  it('"取单" tapped before the lines have come waits for all of them', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    await preload(PICKER)
+    t.svc.script('/cart/cart-order-detail', [{}, { delay: 800 }])
+    await openOnTop(`${DETAIL}?id=2`)
+    await t.settle()
+    await tap('take')
+    expect(t.pages().at(-1)).toBe(`${DETAIL}?id=2`)
+    expect(basket()).toEqual([])
+    await vi.advanceTimersByTimeAsync(800)
+    await t.settle()
+    expect(t.pages()).toEqual([LIST, PICKER])
+    expect(basket()).toHaveLength(23)
+  })
+
+  it('a failed read leaves the basket alone; "取单" reads again before it acts', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    await preload(PICKER)
+    t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 4 }])
+    t.svc.script('/cart/cart-order-detail', [{ code: 500, msg: '服务繁忙' }, { code: 500, msg: '服务繁忙' }])
+    await openOnTop(`${DETAIL}?id=1`)
+    await t.settle()
+    await tap('take')
+    expect(t.svc.callsTo('/cart/cart-order-detail')).toHaveLength(2)
+    expect(basket()).toEqual([{ sku_id: 2011, goodsNum: 4 }])
+    expect(t.pages().at(-1)).toBe(`${DETAIL}?id=1`)
+
+    await tap('take')
+    expect(t.pages()).toEqual([LIST, PICKER])
+    expect(basket().map((l) => [l.sku_id, l.goodsNum])).toEqual([
+      [2011, 2],
+      [2051, 1],
+      [2121, 3],
+    ])
+  })
+
+  it('"取单" on an empty held order leaves an empty basket and opens the picker; its "结算" does nothing', async () => {
+    await openDetail(9, { heldOrders: [{ id: 9, ord_id: 'GD009', create_time: '', lines: [] }] })
+    expect(t.page().text()).toContain('暂无数据')
+    await tap('settle')
+    expect(t.pages().at(-1)).toBe(`${DETAIL}?id=9`)
+    t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 4 }])
+    await tap('take')
+    expect(basket()).toEqual([])
+    expect(t.pages()).toEqual([LIST, PICKER])
+  })
+
+  it('"结算" settles every held line with the held order as cartGroupId and leaves the basket alone', async () => {
+    await openDetail(2)
+    t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 4 }])
+    await tap('settle')
+    const { path, query } = parseUrl(t.pages().at(-1)!)
+    expect(path).toBe(SETTLE)
+    expect(query.cartGroupId).toBe('2')
+    expect(query.type).toBe('guadan')
+    const goods = JSON.parse(query.goods)
+    expect(goods).toHaveLength(23)
+    expect(goods[0]).toEqual({ sku_id: 2011, num: 1 })
+    expect(basket()).toEqual([{ sku_id: 2011, goodsNum: 4 }])
+  })
+})
