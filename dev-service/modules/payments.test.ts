@@ -19,7 +19,7 @@ describe('stand-in payments', () => {
   })
 
   it('a collection order applies the member discount, is booked once, and heads the income flow', async () => {
-    const svc = createService({ members: [{ uid: 7, nickname: '周女士', discount: 85, lv: '金卡会员' }] })
+    const svc = createService({ deskMembers: [{ uid: 7, nickname: '周女士', discount: 85, level: '金卡会员' }] })
     const token = svc.signIn(1)
     const made = await post(svc, token, '/shop-info/calculator', { uid: 7, amount: 100 })
     expect(made.data).toMatchObject({ amount: '85.00' })

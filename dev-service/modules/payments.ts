@@ -46,13 +46,9 @@ function billRow(b: any) {
   return { id, pay_type, spu_name, num, discount, money, type, create_time: timeOf(b) }
 }
 
+/** A member of the store (the desk module's members). */
 function memberOf(state: State, uid: number): any {
-  const lists = [state.members, state.vipMembers].filter(Array.isArray)
-  for (const list of lists) {
-    const m = list.find((r: any) => Number(r.uid) === uid)
-    if (m) return m
-  }
-  return null
+  return (state.deskMembers ?? []).find((r: any) => Number(r.uid) === uid) ?? null
 }
 
 /**
@@ -115,7 +111,7 @@ export function paymentsModule(svc: StandIn): void {
       type: 2,
       user: member?.avatar ?? '',
       nickname: member?.nickname ?? '',
-      lv: member?.lv ?? '',
+      lv: member?.level ?? '',
       order_no: order.order_no,
       days_ago: day === dayBefore(0) ? 0 : 1,
       time,
@@ -176,8 +172,7 @@ export function paymentsModule(svc: StandIn): void {
     return { goods_info, order_no, pay_type, salemane, parent_price, money, remark, recommend }
   })
 
-  // -- the lookups of the bills' filter drawer
+  // -- the lookups of the bills' filter drawer (the goods categories are the desk module's)
   svc.on('/shop-tools/member', ({ state }) => state.billStaff)
   svc.on('/shop-tools/pay-type', ({ state }) => state.billPayTypes)
-  svc.on('/shop-tools/shop-category', ({ state }) => state.shopCategories ?? state.billCategories)
 }

@@ -169,7 +169,7 @@ describe('bill list: the filter drawer', () => {
     await click('[data-test="filter-icon"]')
     const before = queries().length
     await pickInDrawer('member', '导购陈晨')
-    await pickInDrawer('category', '外套')
+    await pickInDrawer('category', '上衣')
     await pickInDrawer('pay', '支付宝')
     await pickRegion('上海市', '上海市', '徐汇区')
     expect(t.page().find('[data-line="member"]').text()).toContain('导购陈晨')
@@ -182,7 +182,7 @@ describe('bill list: the filter drawer', () => {
     expect(lastQuery()).toMatchObject({ member_id: '', category_id: '', pay_type: '', region: [] })
 
     await click('[data-test="submit"]')
-    expect(lastQuery()).toMatchObject({ member_id: 12, category_id: 22, pay_type: 2, region: ['310000', '310100', '310104'], page: 1 })
+    expect(lastQuery()).toMatchObject({ member_id: 12, category_id: 1, pay_type: 2, region: ['310000', '310100', '310104'], page: 1 })
     expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('羊毛针织开衫')])
   })
 
