@@ -22,7 +22,8 @@ describe('payments in a phone-sized browser', () => {
 
     const code = page.locator('[data-test="pay-code"]')
     await code.waitFor()
-    await expect(code.getAttribute('src')).resolves.toMatch(/^data:image\/svg\+xml/)
+    await expect(code.getAttribute('src')).resolves.toMatch(/^blob:/)
+    await expect(code.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).resolves.toBeGreaterThan(0)
     await expect(page.locator('[data-test="money"]').innerText()).resolves.toBe('¥128.50')
     await page.getByText('收款成功').waitFor()
     await page.waitForURL(/#\/Erp\/pages\/order\/list$/)

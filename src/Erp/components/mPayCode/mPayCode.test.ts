@@ -3,10 +3,10 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import MPayCode from './mPayCode.vue'
 
-vi.mock('@/utils/qrcode', () => ({
-  qrDataUrl: vi.fn(async (text: string) => `data:image/svg+xml,${encodeURIComponent(text)}`),
+vi.mock('@/utils/qrImage', () => ({
+  makeQrImage: vi.fn(async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}`),
 }))
-import { qrDataUrl } from '@/utils/qrcode'
+import { makeQrImage } from '@/utils/qrImage'
 
 const CHECK = '/shop-pay/user-order-query-result'
 const BASE = 'https://m.morvanta.example/transfer/index?routePageType=pay&orderSns='
@@ -16,7 +16,7 @@ let w: VueWrapper<any>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(qrDataUrl).mockClear()
+  vi.mocked(makeQrImage).mockClear()
 })
 afterEach(() => {
   w?.unmount()
@@ -54,7 +54,7 @@ describe('pay-code popup', () => {
   ])('draws the exact pay link %s', async (_name, signedIn, link) => {
     mountPopup({ signedIn })
     await start(['SO1'])
-    expect(vi.mocked(qrDataUrl).mock.calls[0]).toEqual([link, { size: 300, margin: 20 }])
+    expect(vi.mocked(makeQrImage).mock.calls[0]).toEqual([{ text: link, size: 300, margin: 20 }])
     expect(w.find('[data-test="pay-code"]').exists()).toBe(true)
     expect(w.text()).toContain('—— 扫码支付 ——')
   })
@@ -99,7 +99,7 @@ describe('pay-code popup', () => {
     await start(['SO1'])
     await tick(500)
     await start(['SO2', 'SO3'])
-    expect(vi.mocked(qrDataUrl).mock.calls[1][0]).toBe(`${BASE}["SO2","SO3"]&shop_id=1&uCode=MV8888`)
+    expect(vi.mocked(makeQrImage).mock.calls[1][0].text).toBe(`${BASE}["SO2","SO3"]&shop_id=1&uCode=MV8888`)
     await tick(1000)
     expect(checks().map((c) => c.body.order_ids)).toEqual([['SO2', 'SO3']])
   })

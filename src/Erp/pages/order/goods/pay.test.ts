@@ -4,10 +4,10 @@ import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
 import { getCurrentPages } from '@/platform/pages/stack'
 import { pageLoader } from '@/config/pages'
 
-vi.mock('@/utils/qrcode', () => ({
-  qrDataUrl: vi.fn(async (text: string) => `data:image/svg+xml,${encodeURIComponent(text)}`),
+vi.mock('@/utils/qrImage', () => ({
+  makeQrImage: vi.fn(async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}`),
 }))
-import { qrDataUrl } from '@/utils/qrcode'
+import { makeQrImage } from '@/utils/qrImage'
 
 const CHECK = '/shop-pay/user-order-query-result'
 const BOOK = '/shop-order/offline-pay'
@@ -18,7 +18,7 @@ let t: TestApp
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(qrDataUrl).mockClear()
+  vi.mocked(makeQrImage).mockClear()
 })
 afterEach(() => {
   t?.host?.unmount()
@@ -63,7 +63,7 @@ const tapType = async (label: string) => {
 describe('desk payment page: platform payment', () => {
   it('draws the pay link, then checks the payment 1000 ms after the QR code shows', async () => {
     await openPay()
-    expect(vi.mocked(qrDataUrl)).toHaveBeenCalledWith(LINK, { size: 300, margin: 20 })
+    expect(vi.mocked(makeQrImage)).toHaveBeenCalledWith({ text: LINK, size: 300, margin: 20 })
     expect(t.page().find('[data-test="pay-code"]').attributes('src')).toContain(encodeURIComponent(LINK))
     expect(t.page().find('[data-test="money"]').text()).toBe('¥128.50')
     await tick(999)
@@ -141,7 +141,7 @@ describe('desk payment page: platform payment', () => {
   it('without the store loaded: no picture and no button, yet the code is drawn and polled', async () => {
     await openPay({ shop: false })
     expect(t.page().find('img').exists()).toBe(false)
-    expect(vi.mocked(qrDataUrl)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(makeQrImage)).toHaveBeenCalledTimes(1)
     await tick(1000)
     expect(checks()).toHaveLength(1)
   })
@@ -163,19 +163,19 @@ describe('desk payment page: pay link', () => {
     ['signed out', false, 'https://m.morvanta.example/transfer/index?routePageType=pay&orderSns=["SO240601001"]'],
   ])('%s', async (_name, signedIn, link) => {
     await openPay({ signedIn })
-    expect(vi.mocked(qrDataUrl).mock.calls[0][0]).toBe(link)
+    expect(vi.mocked(makeQrImage).mock.calls[0][0].text).toBe(link)
   })
 
   it('drawn before the configuration arrives, it has no base and is redrawn only on "平台支付"', async () => {
     t = createTestApp({ signedIn: false })
     t.store.commit('shop/SETSHOPINFO', t.svc.state.shops[0])
     await t.open(pageUrl(PAY, { showPay: 1, orderSns: ['A1', 'A2'] }))
-    expect(vi.mocked(qrDataUrl).mock.calls[0][0]).toBe('/transfer/index?routePageType=pay&orderSns=["A1","A2"]')
+    expect(vi.mocked(makeQrImage).mock.calls[0][0].text).toBe('/transfer/index?routePageType=pay&orderSns=["A1","A2"]')
     t.store.commit('common/SET_CONFIG', t.svc.state.config)
     await t.settle()
-    expect(vi.mocked(qrDataUrl)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(makeQrImage)).toHaveBeenCalledTimes(1)
     await tapType('平台支付')
-    expect(vi.mocked(qrDataUrl).mock.calls[1][0]).toBe('https://m.morvanta.example/transfer/index?routePageType=pay&orderSns=["A1","A2"]')
+    expect(vi.mocked(makeQrImage).mock.calls[1][0].text).toBe('https://m.morvanta.example/transfer/index?routePageType=pay&orderSns=["A1","A2"]')
   })
 })
 
@@ -203,7 +203,7 @@ describe('desk payment page: offline collection', () => {
     await tick(5000)
     expect(checks()).toHaveLength(0)
     await tapType('平台支付')
-    expect(vi.mocked(qrDataUrl)).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(makeQrImage)).toHaveBeenCalledTimes(2)
     await tick(1000)
     expect(checks()).toHaveLength(1)
   })
