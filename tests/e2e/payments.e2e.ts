@@ -34,9 +34,13 @@ describe('payments in a phone-sized browser', () => {
     await page.context().close()
   })
 
-  it('quick collection: keypad → "结算" → cash → "是否确认收款" → the income flow with the new record', async () => {
+  it('"收银" → keypad → "结算" → cash → "是否确认收款" → the income flow with the new record; back returns to the ERP tab', async () => {
     const page = await phonePage()
-    await openSignedIn(page, '/Erp/pages/quick_collection/quick_collection')
+    await signIn(page)
+    await page.locator('.tab-bar').getByText('ERP').click()
+    await page.waitForURL(/#\/pages\/erp\/erp$/)
+    await page.locator('[data-test="search"]').getByText('收银').click()
+    await page.waitForURL(/#\/Erp\/pages\/quick_collection\/quick_collection$/)
 
     for (const key of ['1', '2', '8', '.', '5']) await page.locator(`[data-key="${key}"]`).click()
     await expect(page.locator('[data-test="due"]').innerText()).resolves.toBe('应收金额:128.50')
@@ -62,6 +66,9 @@ describe('payments in a phone-sized browser', () => {
     expect(booked[0].body.pay_type).toBe(1)
     await expect(first.innerText()).resolves.toContain(`订单号:${booked[0].body.order_no}`)
     await expect(first.locator('[data-test="amount"]').innerText()).resolves.toBe('¥128.50')
+
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/erp\/erp$/)
     await page.context().close()
   })
 })
