@@ -1,5 +1,7 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, nextTick, onBeforeUnmount } from 'vue'
 import { dialog } from '@/platform/dialog'
+import { log } from '@/platform/log'
+import { makeQrImage } from './qrImage'
 
 export interface PaymentPollerOptions {
   /** One check: resolves when the orders are paid, rejects while they are not (or on any failure). */
@@ -119,4 +121,55 @@ export function usePaymentPoller(options: PaymentPollerOptions): PaymentPoller {
   const poller = createPaymentPoller(options)
   if (getCurrentInstance()) onBeforeUnmount(() => poller.dispose())
   return poller
+}
+
+export interface PayCodeOptions extends PaymentPollerOptions {
+  /** Receives the drawn QR image, just before polling starts. */
+  onDrawn: (image: string) => void
+}
+
+export interface PayCode {
+  /**
+   * Draws the pay link (read once the screen has updated) as a QR image; when it is ready, hands
+   * it to `onDrawn` and starts polling, unless a newer drawing or a `cancel` came meanwhile or
+   * `wanted()` no longer holds.
+   */
+  draw(link: () => string, wanted?: () => boolean): Promise<void>
+  /** Drops a drawing on its way and stops polling. */
+  cancel(): void
+  /** The owner is gone (also on unmount). */
+  dispose(): void
+  readonly poller: PaymentPoller
+}
+
+/** A payment QR code and its polling: the one way the pay page and the pay-code popup show a pay link. */
+export function usePayCode(options: PayCodeOptions): PayCode {
+  const poller = usePaymentPoller(options)
+  let drawing = 0
+  return {
+    poller,
+    async draw(link, wanted = () => true) {
+      const mine = ++drawing
+      poller.stop()
+      await nextTick()
+      let image: string
+      try {
+        image = await makeQrImage({ text: link(), size: 300, margin: 20 })
+      } catch (e) {
+        log('pay code not drawn', String(e))
+        return
+      }
+      if (mine !== drawing || !wanted()) return
+      options.onDrawn(image)
+      poller.start()
+    },
+    cancel() {
+      drawing++
+      poller.stop()
+    },
+    dispose() {
+      drawing++
+      poller.dispose()
+    },
+  }
 }

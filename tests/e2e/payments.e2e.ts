@@ -47,7 +47,7 @@ describe('payments in a phone-sized browser', () => {
     await page.locator('[data-key="结算"]').click()
     await page.waitForURL(/#\/Erp\/pages\/quick_collection\/pay\?/)
     await expect(page.locator('[data-test="money"]').innerText()).resolves.toBe('¥128.50')
-    await expect(page.locator('.cpay__type--on').innerText()).resolves.toBe('现金')
+    await expect(page.locator('.pay-screen__type--on').innerText()).resolves.toBe('现金')
 
     await page.locator('[data-test="confirm"]').click()
     const modal = page.locator('.m-modal')

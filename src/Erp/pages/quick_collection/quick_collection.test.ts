@@ -152,7 +152,7 @@ describe('collection pay page', () => {
     await openCollect()
     expect(text('money')).toBe('¥85.00')
     expect(t.page().find('[data-test="picture"]').attributes('src')).toBe('/Erp/static/icon_cash.jpg')
-    expect(t.page().find('.cpay__type--on').text()).toBe('现金')
+    expect(t.page().find('.pay-screen__type--on').text()).toBe('现金')
     expect(t.page().find('[data-test="confirm"]').exists()).toBe(true)
   })
 
