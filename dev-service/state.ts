@@ -2,6 +2,7 @@ import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
 import * as orders from './fixtures/orders'
+import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 
@@ -19,6 +20,7 @@ export function defaultFixtures(): Record<string, any> {
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),
+    ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
   }

@@ -4,6 +4,7 @@ import { commonModule } from './common'
 import { goodsModule } from './goods'
 import { regionsModule } from './regions'
 import { ordersModule } from './orders'
+import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 
@@ -14,6 +15,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   goodsModule,
   regionsModule,
   ordersModule,
+  paymentsModule,
   deskModule,
   homeModule,
 ]

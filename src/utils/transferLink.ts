@@ -1,6 +1,6 @@
 import type { ChannelConfig } from '@/store/modules/common'
 import type { UserInfo } from '@/store/modules/user'
-import { serviceRoot } from './http'
+import { absolute, baseUrl, serviceRoot } from './http'
 
 // Customer QR links: "<base>/transfer/index?routePageType=<kind>&name=value...".
 // Values are written as they are (no URL encoding); a missing value is written empty.
@@ -72,4 +72,14 @@ export function productLink(sku: LabelSku | null | undefined): string {
 /** The link context from the store's root getters. */
 export function linkContext(getters: Record<string, any>): LinkContext {
   return { config: getters.config, userInfo: getters.userInfo, isLogin: !!getters.isLogin }
+}
+
+/**
+ * The pay link of a quick-collection order: on the service host (the base cut before "/channel",
+ * made absolute), the kind "pay" with the one order number as it is.
+ */
+export function collectionPayLink(orderSn: string | number, base: string = baseUrl): string {
+  const cut = base.indexOf('/channel')
+  const host = absolute((cut < 0 ? base : base.slice(0, cut)) || '/').replace(/\/+$/, '')
+  return `${host}/${tail('pay', [['orderSns', orderSn]])}`
 }
