@@ -31,6 +31,10 @@ export const BUDGETS = {
 }
 
 
+const since = Date.now()
+/** progress on stderr, so the table on stdout stays clean */
+const step = (what: string) => console.error(`  ${((Date.now() - since) / 1000).toFixed(0).padStart(4)} s  ${what}`)
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
@@ -53,6 +57,8 @@ function gzipBytes(dir: string, urlPath: string): number {
 
 /** Records when an element first appears and has been painted (two animation frames later), and long tasks. */
 const PROBE = `
+  // tsx names functions with __name(); the functions handed to page.evaluate carry those calls
+  window.__name = window.__name || ((f) => f);
   window.__bench = { marks: {}, longTasks: [] };
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration) })
@@ -66,7 +72,7 @@ const PROBE = `
     };
     if (check()) return;
     const mo = new MutationObserver(() => { if (check()) mo.disconnect() });
-    mo.observe(document, { subtree: true, childList: true });
+    mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] });
   };
   document.addEventListener('DOMContentLoaded', () => {
     for (const [n, s] of Object.entries(window.__benchTargets || {})) window.__benchWatch(n, s);
@@ -115,7 +121,7 @@ async function signIn(page: Page) {
 
 /** Sign-in to the home tab painted with its figures, less the three round trips the sign-in waits for. */
 async function signInToHome(browser: Browser, base: string) {
-  const { context, page } = await phone(browser, { figures: '[data-test="home-figures"]' })
+  const { context, page } = await phone(browser, { figures: '[data-test="m_arrived"][data-ready]' })
   await page.goto(`${base}/`)
   await signIn(page)
   const t0 = await page.evaluate(() => performance.now())
@@ -173,8 +179,12 @@ async function orderList(browser: Browser, base: string, pages: number) {
       })
       scroller.scrollTop = scroller.scrollHeight
       scroller.dispatchEvent(new Event('scroll'))
-      await sent
-      while (count() < want) await new Promise((r) => setTimeout(r, 5))
+      const deadline = start + 30000
+      await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error(`no page asked for at ${count()} cards`)), 30000))])
+      while (count() < want) {
+        if (performance.now() > deadline) throw new Error(`${count()} cards, ${want} awaited`)
+        await new Promise((r) => setTimeout(r, 5))
+      }
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
@@ -188,7 +198,7 @@ async function orderList(browser: Browser, base: string, pages: number) {
   return { firstCards, append: median(appendTimes), heapPerOrderKB: (after - before) / orders / 1024, longest }
 }
 
-/** The order desk: 100 SKUs added to the basket one by one, then the settlement. */
+/** The order desk: SKUs added one by one (goods row, its detail, "+", "确定"), then the settlement. */
 async function orderDesk(browser: Browser, base: string, adds: number) {
   const { context, page } = await phone(browser, {})
   await page.goto(`${base}/`)
@@ -197,30 +207,51 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   await page.waitForURL(/#\/pages\/index\/index/)
   await page.evaluate(() => (location.hash = '#/Erp/pages/order/goods/goods'))
   const root = '[data-route="/Erp/pages/order/goods/goods"]'
-  await page.locator(`${root} [data-test="desk-goods"]`).first().waitFor({ timeout: 60000 })
+  const detail = '[data-route="/Erp/pages/order/goods/detail"]'
+  await page.locator(`${root} [data-test="goods-row"]`).first().waitFor({ timeout: 60000 })
   const times: number[] = []
   for (let i = 0; i < adds; i++) {
-    const ms = await page.evaluate(async ({ root, i }) => {
+    // bring row i into the list (paging by scrolling), outside the measured time
+    await page.evaluate(async ({ root, i }) => {
       const scroller = document.querySelector(`${root} .page-frame__scroller`) as HTMLElement
-      const rows = () => scroller.querySelectorAll('[data-test="desk-goods"]')
-      while (rows().length <= i) {
+      const deadline = performance.now() + 30000
+      while (scroller.querySelectorAll('[data-test="goods-row"]').length <= i) {
+        if (performance.now() > deadline) throw new Error(`goods row ${i + 1} never came`)
         scroller.scrollTop = scroller.scrollHeight
         scroller.dispatchEvent(new Event('scroll'))
         await new Promise((r) => setTimeout(r, 50))
       }
-      const badge = () => Number(document.querySelector(`${root} [data-test="basket-count"]`)?.textContent?.replace(/\D/g, '') || 0)
-      const before = badge()
+    }, { root, i })
+    const ms = await page.evaluate(async ({ root, detail, i }) => {
+      const deadline = performance.now() + 30000
+      const wait = async <T>(get: () => T | null | undefined | false): Promise<T> => {
+        for (;;) {
+          const v = get()
+          if (v) return v
+          if (performance.now() > deadline) throw new Error(`adding SKU ${i + 1} did not finish`)
+          await new Promise((r) => setTimeout(r, 2))
+        }
+      }
+      const count = () => Number(document.querySelector(`${root} [data-test="count"]`)?.textContent?.replace(/\D/g, '') || 0)
+      const before = count()
       const t0 = performance.now()
-      ;(rows()[i].querySelector('[data-test="quick-add"]') as HTMLElement).click()
-      while (badge() === before) await new Promise((r) => setTimeout(r, 2))
+      ;(document.querySelectorAll(`${root} [data-test="goods-row"]`)[i] as HTMLElement).click()
+      const plus = await wait(() => document.querySelector(`${detail} [data-test="sku-row"] [data-test="plus"]`) as HTMLElement | null)
+      plus.click()
+      const ok = await wait(() => {
+        const b = document.querySelector(`${detail} [data-test="confirm"]`) as HTMLButtonElement | null
+        return b && !b.disabled ? b : null
+      })
+      ok.click()
+      await wait(() => count() > before && !document.querySelector(detail))
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       return performance.now() - t0
-    }, { root, i })
+    }, { root, detail, i })
     times.push(ms)
   }
   const t0 = await page.evaluate(() => performance.now())
-  await page.locator(`${root} [data-test="to-settle"]`).click()
-  await page.locator('[data-route="/Erp/pages/order/goods/settlement"] [data-test="settle-total"]').waitFor({ timeout: 60000 })
+  await page.locator(`${root} [data-test="settle"]`).click()
+  await page.locator('[data-route="/Erp/pages/order/goods/settlement"] [data-test="group"]').first().waitFor({ timeout: 60000 })
   const settle = (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
   await context.close()
   return { perAdd: median(times), settle }
@@ -229,6 +260,7 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
+  step('building the app and the floor')
   await buildBoth()
   const app = await startServer({ staticDir: APP_DIR })
   const floor = await startServer({ staticDir: FLOOR_DIR })
@@ -242,6 +274,7 @@ async function main() {
   const put = (k: string, v: number) => (r[k] ??= []).push(v)
   try {
     for (let i = 0; i < RUNS; i++) {
+      step(`run ${i + 1}: first page`)
       const f = await firstPage(browser, `${floor.url}/`, FLOOR_DIR, { paint: '[data-test="floor-button"]', ready: '[data-test="floor-button"]' })
       const a = await firstPage(browser, `${app.url}/`, APP_DIR, { paint: '[data-test="cover"]', ready: 'input[name="username"]' })
       put('floorBytes', f.bytes)
@@ -250,12 +283,15 @@ async function main() {
       put('appPaint', a.paint)
       await control(app.url, 'reset', {})
       await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
+      step('sign-in to the home tab')
       put('signIn', await signInToHome(browser, app.url))
+      step('order list')
       const l = await orderList(browser, app.url, listPages)
       put('firstCards', l.firstCards)
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
       put('settle', d.settle)

@@ -177,3 +177,34 @@ describe('a page component registers its hooks', () => {
     expect(seen).toEqual(['load 9', 'show', 'hide', 'unload'])
   })
 })
+
+describe('reaching the end of a page', () => {
+  it('fires once per arrival, and again at the new end after a page was appended', async () => {
+    const Host = defineComponent({ render: () => h(PageHost) })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await reLaunch('/pages/other/other?url=https%3A%2F%2Fexample.com')
+    await flushPromises()
+    let fired = 0
+    top()!.hooks.reachBottom.push(() => fired++)
+    const el = wrapper.find('.page-frame__scroller').element as HTMLElement
+    let height = 2000
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(600)
+    expect(fired).toBe(0)
+    scrollTo(1200) // at the end
+    scrollTo(1190) // still there: no second call
+    expect(fired).toBe(1)
+    height = 4000 // a page appended; the next scroll lands on the new end at once
+    scrollTo(3200)
+    expect(fired).toBe(2)
+    scrollTo(1000) // away and back
+    scrollTo(3200)
+    expect(fired).toBe(3)
+    wrapper.unmount()
+  })
+})
