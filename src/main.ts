@@ -4,7 +4,7 @@ import './styles/app.css'
 import { installPlatform } from '@/platform'
 import { preloadDialogs } from '@/platform/dialog/web'
 import { runtime } from '@/platform/runtime'
-import { configurePageStack, reLaunch, findRoute, pressBack } from '@/platform/pages/stack'
+import { configurePageStack, reLaunch, findRoute, pressBack, top } from '@/platform/pages/stack'
 import { createHashAddress } from '@/platform/pages/address'
 import { routes } from '@/config/routes'
 import { ENTRY_PAGE } from '@/config/build'
@@ -40,7 +40,17 @@ async function start() {
   const wanted = address.initial()
   const first = wanted && findRoute(parseUrl(wanted).path) ? wanted : ENTRY_PAGE
   await reLaunch(first).catch(() => reLaunch(ENTRY_PAGE))
-  runtime.hideSplash()
+  // the loading cover of index.html stays until the first page shows (or, should its code not
+  // arrive, a few seconds)
+  let covered = true
+  const uncover = () => {
+    if (covered) runtime.hideSplash()
+    covered = false
+  }
+  const entry = top()
+  if (!entry || entry.loaded) uncover()
+  else entry.hooks.show.push(uncover)
+  setTimeout(uncover, 8000)
   preloadDialogs()
 }
 

@@ -11,9 +11,15 @@ function load(): Promise<Vant> {
   }))
 }
 
-/** Starts loading the dialog code once the first page is up. */
+/**
+ * Loads the dialog code ahead of its first use, once the first page is up and the phone has a
+ * quiet moment: it must not compete with that page for the network or the processor.
+ */
 export function preloadDialogs(): void {
-  void load()
+  const whenIdle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000)
+  // the first page paints on the next frames; wait for those before looking for a quiet moment
+  setTimeout(() => whenIdle(() => void load()), 500)
 }
 
 export function createVantDialogs(): Dialogs {
@@ -30,6 +36,8 @@ export function createVantDialogs(): Dialogs {
       })
     },
     hideToast() {
+      // nothing shown yet: no reason to fetch the dialog code
+      if (!vant) return
       later(() => {
         message?.close()
         message = null
@@ -60,6 +68,7 @@ export function createVantDialogs(): Dialogs {
       })
     },
     hideLoading() {
+      if (!vant) return
       later(() => {
         loading?.close()
         loading = null

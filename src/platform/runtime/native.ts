@@ -30,6 +30,8 @@ export function createNativeRuntime(): Runtime {
     onBackButton(listener) {
       void App.addListener('backButton', () => listener())
     },
-    hideSplash() {},
+    hideSplash() {
+      document.getElementById('splash')?.remove()
+    },
   }
 }

@@ -24,6 +24,8 @@ export function createWebRuntime(): Runtime {
     onBackButton() {
       // The browser's back goes through the page stack's popstate handling.
     },
-    hideSplash() {},
+    hideSplash() {
+      document.getElementById('splash')?.remove()
+    },
   }
 }
