@@ -55,11 +55,20 @@ function gzipBytes(dir: string, urlPath: string): number {
   return gzCache.get(file)!
 }
 
-/** Records when an element first appears and has been painted (two animation frames later), and long tasks. */
+/**
+ * Records when an element first appears and has been painted, and long tasks. "Painted" is the
+ * task right after the next frame's rendering (a message posted from its animation-frame
+ * callback), not a whole idle frame later.
+ */
 const PROBE = `
   // tsx names functions with __name(); the functions handed to page.evaluate carry those calls
   window.__name = window.__name || ((f) => f);
   window.__bench = { marks: {}, longTasks: [] };
+  window.__painted = () => new Promise((r) => requestAnimationFrame(() => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => r(performance.now());
+    c.port2.postMessage(0);
+  }));
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration) })
       .observe({ type: 'longtask', buffered: true });
@@ -67,7 +76,7 @@ const PROBE = `
   window.__benchWatch = (name, selector) => {
     const check = () => {
       if (window.__bench.marks[name] !== undefined || !document.querySelector(selector)) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.marks[name] ??= performance.now() }));
+      window.__painted().then((t) => { window.__bench.marks[name] ??= t });
       return true;
     };
     if (check()) return;
@@ -157,14 +166,21 @@ async function orderList(browser: Browser, base: string, pages: number) {
   await page.getByText('订单管理', { exact: true }).first().click()
   const cards = page.locator('[data-route="/Erp/pages/order/list"] [data-test="order-card"]')
   await cards.nth(19).waitFor({ timeout: 60000 })
-  const firstCards = (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
+  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
   await page.evaluate(() => ((window as any).__bench.longTasks = []))
   const appendTimes: number[] = []
   for (let i = 1; i <= pages; i++) {
     const want = 20 * (i + 1)
     const ms = await page.evaluate(async (want) => {
       const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
-      const count = () => scroller.querySelectorAll('[data-test="order-card"]').length
+      // the list draws runs of cards and lets those far off screen go: count the rows of every
+      // run, and the cards of the last one, which must all be drawn
+      const count = () => {
+        const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
+        const last = runs.at(-1)
+        if (!last || last.querySelectorAll('[data-test="order-card"]').length < Number(last.dataset.rows)) return 0
+        return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
+      }
       const start = performance.now()
       let requested = start
       const sent = new Promise<void>((r) => {
@@ -181,11 +197,17 @@ async function orderList(browser: Browser, base: string, pages: number) {
       scroller.dispatchEvent(new Event('scroll'))
       const deadline = start + 30000
       await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error(`no page asked for at ${count()} cards`)), 30000))])
-      while (count() < want) {
-        if (performance.now() > deadline) throw new Error(`${count()} cards, ${want} awaited`)
-        await new Promise((r) => setTimeout(r, 5))
-      }
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      await new Promise<void>((ok, no) => {
+        if (count() >= want) return ok()
+        const mo = new MutationObserver(() => {
+          if (count() < want) return
+          mo.disconnect()
+          ok()
+        })
+        mo.observe(scroller, { subtree: true, childList: true })
+        setTimeout(() => no(new Error(`${count()} cards, ${want} awaited`)), deadline - performance.now())
+      })
+      await (window as any).__painted()
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
     }, want)
@@ -244,7 +266,7 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
       })
       ok.click()
       await wait(() => count() > before && !document.querySelector(detail))
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      await (window as any).__painted()
       return performance.now() - t0
     }, { root, detail, i })
     times.push(ms)
@@ -252,7 +274,7 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   const t0 = await page.evaluate(() => performance.now())
   await page.locator(`${root} [data-test="settle"]`).click()
   await page.locator('[data-route="/Erp/pages/order/goods/settlement"] [data-test="group"]').first().waitFor({ timeout: 60000 })
-  const settle = (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
+  const settle = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
   await context.close()
   return { perAdd: median(times), settle }
 }

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { toast } from '@/platform/dialog'
 import type { ServiceReply } from './http'
 
@@ -18,6 +18,11 @@ export interface PagedListOptions<Row> {
   rows?: (reply: ServiceReply) => Row[] | undefined
   /** The toast when a later page comes back empty. */
   endText?: string
+  /**
+   * The rows are only read, never changed in place: they are kept as they came (no reactive
+   * wrapping), which long lists need to stay light.
+   */
+  rawRows?: boolean
   /** Runs after each applied reply. */
   onReply?: (reply: ServiceReply, page: number) => void
 }
@@ -68,7 +73,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
       if (mine !== seq) return false
       const rows = pickRows(reply) ?? []
       state.page = page
-      state.list = (page === 1 ? rows : [...state.list, ...rows]) as any
+      const next = page === 1 ? rows : [...state.list, ...rows]
+      state.list = (options.rawRows ? markRaw(next) : next) as any
       state.keepScroll = rows.length > 0
       state.loaded = true
       if (page > 1 && rows.length === 0) toast(options.endText ?? '没有更多了')

@@ -1,5 +1,6 @@
 import type { Dialogs } from './index'
 import { sheetState } from './sheet'
+import { loadingState } from './loading'
 
 type Vant = typeof import('./vant')
 let vant: Promise<Vant> | null = null
@@ -24,7 +25,6 @@ export function preloadDialogs(): void {
 
 export function createVantDialogs(): Dialogs {
   let message: { close(): void } | null = null
-  let loading: { close(): void } | null = null
   // calls made before the code has arrived run in order once it has
   const later = (fn: (v: Vant) => void) => void load().then(fn)
   return {
@@ -62,17 +62,10 @@ export function createVantDialogs(): Dialogs {
       )
     },
     showLoading({ title = '', mask = false } = {}) {
-      later((v) => {
-        loading?.close()
-        loading = v.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'm-loading' })
-      })
+      Object.assign(loadingState, { show: true, title, mask })
     },
     hideLoading() {
-      if (!vant) return
-      later(() => {
-        loading?.close()
-        loading = null
-      })
+      loadingState.show = false
     },
     actionSheet({ itemList }) {
       sheetState.resolve?.(null)

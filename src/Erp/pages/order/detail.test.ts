@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 
 let t: TestApp
 
+// the code generator loads on first use; a slow first load is not what these tests look at
+beforeAll(() => import('qrcode'))
 beforeEach(() => {
   vi.useFakeTimers()
 })
@@ -51,6 +53,7 @@ describe('order detail', () => {
     expect(t.page().find('[data-test="detail-address"]').exists()).toBe(false)
     expect(t.page().find('[data-test="detail-fee"]').exists()).toBe(false)
     expect(lineButtons(0)).toEqual([])
+    await vi.waitFor(() => expect(t.page().find('[data-test="pickup-code"] img').exists()).toBe(true))
     const code = t.page().find('[data-test="pickup-code"] img')
     expect(code.attributes('data-text')).toBe('local_code=K1007')
     expect(code.attributes('src')).toMatch(/^data:image\/svg\+xml/)
