@@ -3,6 +3,9 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
 import { manyOrders } from '@dev-service/fixtures/orders'
 
+// the pay-code popup's drawing is its own tests' business
+vi.mock('@/utils/qrImage', () => ({ makeQrImage: async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}` }))
+
 let t: TestApp
 
 beforeEach(() => {
@@ -194,6 +197,23 @@ describe('order card', () => {
     const { path, query } = parseUrl(t.pages().at(-1)!)
     expect(path).toBe('/Erp/pages/order/goods/pay')
     expect(query).toEqual({ showPay: '1', orderSns: '["SO2024051001001"]', payMoney: '168.00' })
+  })
+})
+
+describe('pay-code popup', () => {
+  it('"payCode" shows the popup for the order and polls it; its success reloads page 1', async () => {
+    await openList()
+    const page = t.host!.findAllComponents({ name: 'list' }).find((c) => 'FunEvent_ctrl' in c.vm)!
+    ;(page.vm as any).FunEvent_ctrl({ type: 'payCode', data: { id: 1001, order_no: 'SO2024051001001' } })
+    await t.settle()
+    expect(t.page().find('[data-test="pay-code-mask"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(bodies('/shop-pay/user-order-query-result').at(-1)).toMatchObject({ order_ids: ['SO2024051001001'] })
+    const before = t.svc.callsTo(LIST).length
+    t.host!.findComponent({ name: 'mPayCode' }).vm.$emit('success')
+    await t.settle()
+    expect(t.svc.callsTo(LIST)).toHaveLength(before + 1)
+    expect(bodies(LIST).at(-1)).toMatchObject({ page: 1 })
   })
 })
 
