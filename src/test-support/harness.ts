@@ -12,6 +12,7 @@ import { parseUrl } from '@/platform/pages/query'
 import { findRoute, getCurrentPages, reLaunch, top } from '@/platform/pages/stack'
 import { installFakes, type Fakes } from './fakes'
 import type { OsName } from '@/platform/runtime'
+import { setLatestTestApp } from './latest'
 
 export interface TestApp extends Fakes {
   svc: StandIn
@@ -83,5 +84,6 @@ export function createTestApp(options: { fixtures?: Record<string, any>; os?: Os
       }
     },
   }
+  setLatestTestApp(app)
   return app
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, navigateBack } from '@/platform/pages/stack'
 import { preload } from './test-helpers'
@@ -30,11 +30,6 @@ beforeEach(async () => {
   await t.open(ERP)
   await tap('write') // "开单"
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('the order desk through the page stack', () => {
   it('ERP → picker ↔ detail → settlement (back keeps the basket) → submit replaces the settlement with the payment page', async () => {
     expect(paths()).toEqual([ERP, PICKER])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, navigateBack, pressBack, stackState } from '@/platform/pages/stack'
 import { header, part, part2, part3 } from './menu'
@@ -10,11 +10,6 @@ const ERP = '/pages/erp/erp'
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 async function openErp() {
   t = createTestApp({ signedIn: true })
   await t.open(ERP)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, stackState } from '@/platform/pages/stack'
@@ -20,11 +20,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2024, 5, 2, 10, 0)) // a Sunday
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 async function openHome(fixtures: Record<string, any> = {}, before?: (t: TestApp) => void) {
   t = createTestApp({ signedIn: true, fixtures })
   t.store.commit('shop/SETSHOPINFO', { name: 'Morvanta旗舰店' })

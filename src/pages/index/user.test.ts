@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, getCurrentPages, navigateBack } from '@/platform/pages/stack'
 
@@ -7,11 +7,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const trail = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ uid: 100 + i, avatar: '', spu_id: 500 + i, create_time: `10:${String(i).padStart(2, '0')}`, description: `<p><b>顾客${i}</b> 浏览了 商品${i}</p>` }))
 

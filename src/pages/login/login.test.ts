@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages } from '@/platform/pages/stack'
 import { DEMO_ACCOUNT } from '@dev-service/index'
@@ -9,11 +9,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const paths = () => getCurrentPages().map((p) => p.path)
 const callPaths = () => t.svc.calls.map((c) => c.path)
 

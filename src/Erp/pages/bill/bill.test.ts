@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, getCurrentPages } from '@/platform/pages/stack'
@@ -14,11 +14,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const queries = () => t.svc.callsTo(LIST).map((c) => c.body)
 const lastQuery = () => queries().at(-1)!
 const rows = () => t.page().findAll('[data-test="row"]')

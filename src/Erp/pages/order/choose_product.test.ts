@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateTo, parseUrl } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
@@ -8,11 +8,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const rows = () => t.page().findAll('[data-test="purchase-row"]')
 const total = () => t.page().find('[data-test="purchase-total"]').text()
 const count = () => t.page().find('[data-test="purchase-count"]').text()

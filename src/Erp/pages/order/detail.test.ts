@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 
 let t: TestApp
@@ -8,11 +8,6 @@ beforeAll(() => import('qrcode'))
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 async function openDetail(id: number, fixtures?: Record<string, any>) {
   t = createTestApp({ signedIn: true, fixtures })
   await t.open(`/Erp/pages/order/detail?id=${id}`)

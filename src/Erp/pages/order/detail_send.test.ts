@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
@@ -8,11 +8,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const SEND = '/shop-order-delivery/delivery'
 
 /** The ship page on top of the order detail, as the detail opens it. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest'
+import { beforeEach, describe, expect, it, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
 import { manyOrders } from '@dev-service/fixtures/orders'
@@ -11,11 +11,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const LIST = '/shop-order/order-index'
 const REFUNDS = '/shop-refund/index'
 const bodies = (path: string) => t.svc.callsTo(path).map((c) => c.body)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
@@ -8,11 +8,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const traces = () => t.page().findAll('[data-test="trace"]').map((w) => w.text())
 const act = (text: string) => t.page().findAll('.tv__act').find((w) => w.text() === text)
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { getCurrentPages } from '@/platform/pages/stack'
@@ -15,11 +15,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const paths = () => getCurrentPages().map((p) => p.path)
 const tick = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages'
@@ -11,11 +11,6 @@ let t: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const rows = () => t.page().findAll('[data-test="row"]')
 const bottom = async () => {
   emitTopHook('reachBottom')

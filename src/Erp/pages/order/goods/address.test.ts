@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
@@ -41,11 +41,6 @@ async function save() {
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('order address editor', () => {
   it('starts empty from a settlement without an address; the saved address is the settlement\'s, and shows again next time', async () => {
     await openSettle()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { openOnTop as navigateTo } from '@/Erp/desk/test-helpers'
 
@@ -29,11 +29,6 @@ async function press(row: number, sel: 'plus' | 'minus', times = 1) {
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('desk goods detail', () => {
   it('reads the goods through the shop action and shows its SKU table', async () => {
     await openDetail(201)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
 
@@ -35,11 +35,6 @@ async function tap(sel: string, index = 0) {
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('goods list', () => {
   it('asks for categories and page 1 of 15 in-stock goods, then pages on to "没有更多了"', async () => {
     await openPicker()

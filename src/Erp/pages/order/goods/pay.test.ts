@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
 import { getCurrentPages } from '@/platform/pages/stack'
@@ -20,11 +20,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(makeQrImage).mockClear()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 const paths = () => getCurrentPages().map((p) => p.path)
 const checks = () => t.svc.callsTo(CHECK)
 const successToasts = () => t.dialogs.toasts.filter((x) => x.title === '收款成功')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, navigateBack } from '@/platform/pages/stack'
 import { parseUrl } from '@/platform/pages/query'
@@ -26,11 +26,6 @@ async function tap(sel: string, index = 0) {
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('held-order list', () => {
   it('shows "暂无数据" without held orders', async () => {
     t = createTestApp({ signedIn: true, fixtures: { heldOrders: [] } })

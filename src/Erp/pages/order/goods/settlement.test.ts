@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
@@ -69,11 +69,6 @@ async function fillAddress() {
 beforeEach(() => {
   vi.useFakeTimers()
 })
-afterEach(() => {
-  t?.host?.unmount()
-  vi.useRealTimers()
-})
-
 describe('first pricing', () => {
   it('prices the query goods with uid 0, clears the hand-over slots and shows the groups and totals', async () => {
     t = createTestApp({ signedIn: true })
