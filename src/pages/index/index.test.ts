@@ -52,16 +52,29 @@ describe('home tab: loading', () => {
     await openHome({}, (t) => t.svc.script('/shop-data/canalysis', { delay: 800 }))
     const sent = () => t.svc.calls.map((c) => c.path)
     expect(sent()).toEqual(['/shop-data/is-upload', '/shop-data/canalysis', '/shop-order/od-order-count'])
-    expect(q('ring').attributes('data-drawn')).toBe('')
-
+    // the chart comes once the tab has been on screen a second
+    expect(q('ring').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(800)
     await t.settle()
+    await vi.advanceTimersByTimeAsync(200)
     expect(sent().slice(3)).toEqual(['/shop-data/index', '/shop-data/clist', '/shop-data/mlist', '/shop-data/user-trail'])
     expect(figuresCalls()).toEqual([{ type: 'day' }])
     expect(t.svc.callsTo('/shop-data/clist')[0].body).toMatchObject({ page: '1', pagesize: '10', order: 0 })
     expect(t.svc.callsTo('/shop-data/user-trail')[0].body).toMatchObject({ page: 1, page_size: 5 })
     expect(q('ring').attributes('data-drawn')).toBe('[5620.5,3210]')
     expect(q('ring').text()).toBe('￥8830.5 总收入')
+  })
+
+  it('the chart is not fetched while another page is on top; it comes a second after the tab shows again', async () => {
+    await openHome()
+    await tap('[data-test="orders"]')
+    await vi.advanceTimersByTimeAsync(3000)
+    const { navigateBack } = await import('@/platform/pages')
+    await navigateBack(1)
+    await t.settle()
+    expect(q('ring').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(q('ring').attributes('data-drawn')).toBe('[5620.5,3210]')
   })
 
   it('shows the store, the badge sum, the certification card and the figures of the day', async () => {
@@ -83,6 +96,7 @@ describe('home tab: loading', () => {
       t.svc.script('/shop-data/is-upload', { code: 500, msg: '服务异常' })
     })
     expect(figuresCalls()).toEqual([{ type: 'day' }])
+    await vi.advanceTimersByTimeAsync(1000)
     expect(q('ring').text()).toBe('￥0 总收入')
     await tap('[data-test="cert-btn"]')
     expect(paths().at(-1)).toBe('/Erp/pages/store-manage/store-manage')
