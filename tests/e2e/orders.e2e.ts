@@ -50,7 +50,8 @@ describe('store orders in a phone-sized browser', () => {
     // the order has moved to "待收货"
     await tab(page, '待收货').click()
     await expect.poll(() => page.locator(`${LIST} [data-test="order-card"]`).count()).toBe(2)
-    await expect(card(page, 'SO2024051001003').locator('[data-test="order-status"]').innerText()).resolves.toBe('待收货')
+    // textContent: a card just below the screen may not be laid out yet (content-visibility)
+    await expect.poll(() => card(page, 'SO2024051001003').locator('[data-test="order-status"]').textContent()).toBe('待收货')
     const sent = (await control.calls()).filter((c) => c.path === '/shop-order-delivery/delivery')
     expect(sent.map((c) => c.body)).toEqual([{ express_code: 'SF', express_no: 'SF7788990011', postage: 0, cogIds: [3, 4], order_id: 1003 }])
 
