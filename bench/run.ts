@@ -213,6 +213,7 @@ async function orderList(browser: Browser, base: string, pages: number) {
     }, want)
     appendTimes.push(ms)
   }
+  if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
   const after = await heap(cdp)
   const orders = 20 * (pages + 1)

@@ -6,16 +6,20 @@ import ChunkedList from './ChunkedList.vue'
 // An IntersectionObserver the test moves by hand.
 class FakeObserver {
   static all: FakeObserver[] = []
-  el: Element | null = null
-  constructor(public cb: (entries: { isIntersecting: boolean }[]) => void) {
+  targets: Element[] = []
+  constructor(public cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
     FakeObserver.all.push(this)
   }
   observe(el: Element) {
-    this.el = el
+    this.targets.push(el)
+  }
+  unobserve(el: Element) {
+    this.targets = this.targets.filter((t) => t !== el)
   }
   disconnect() {}
-  set(near: boolean) {
-    this.cb([{ isIntersecting: near }])
+  /** the run at `index` comes near or goes far */
+  set(index: number, near: boolean) {
+    this.cb([{ target: this.targets[index], isIntersecting: near }])
   }
 }
 
@@ -58,9 +62,12 @@ describe('a long list drawn in runs', () => {
     vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining(): number; didTimeout: boolean }) => void) => idle.push(() => fn({ timeRemaining: () => 40, didTimeout: false })))
     const rows = ref([1, 2, 3, 4, 5, 6])
     const { w } = mountList(rows)
-    const [far] = FakeObserver.all
-    Object.defineProperty(far.el, 'offsetHeight', { configurable: true, get: () => 600 })
-    far.set(false)
+    // one observer watches every run
+    expect(FakeObserver.all).toHaveLength(1)
+    const [watch] = FakeObserver.all
+    expect(watch.targets).toHaveLength(2)
+    Object.defineProperty(watch.targets[0], 'offsetHeight', { configurable: true, get: () => 600 })
+    watch.set(0, false)
     await nextTick()
     expect(w.findAll('.row')).toHaveLength(6) // not while something else may be drawing
     idle.shift()!()
@@ -68,7 +75,7 @@ describe('a long list drawn in runs', () => {
     const run = w.findAll('.list-chunk')[0]
     expect(run.findAll('.row')).toHaveLength(0)
     expect(run.attributes('style')).toContain('height: 600px')
-    far.set(true)
+    watch.set(0, true)
     await nextTick()
     expect(run.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(run.attributes('style')).toBeUndefined()
@@ -79,8 +86,8 @@ describe('a long list drawn in runs', () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining(): number; didTimeout: boolean }) => void) => idle.push(() => fn({ timeRemaining: () => 40, didTimeout: false })))
     const { w } = mountList(ref([1, 2, 3]))
-    FakeObserver.all[0].set(false)
-    FakeObserver.all[0].set(true)
+    FakeObserver.all[0].set(0, false)
+    FakeObserver.all[0].set(0, true)
     idle.shift()!()
     await nextTick()
     expect(w.findAll('.row')).toHaveLength(3)
