@@ -334,7 +334,8 @@ async function main() {
     ['order list: tap "订单管理" to 20 cards painted', ms(m.firstCards), '', '', ''],
     [`order list: a page appended (median of ${listPages})`, ms(m.append), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
-    ['order list: longest task while scrolling', ms(m.longest), '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    // long tasks are those over 50 ms: none at all reads as such
+    ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
   ]
