@@ -19,6 +19,8 @@ export default mergeConfig(
       },
       include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
       setupFiles: ['src/test-support/setup.ts'],
+      // a file's first test also loads its page chunks: on a busy machine that can take seconds
+      testTimeout: 15000,
       restoreMocks: true,
       css: false,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

@@ -129,12 +129,15 @@ describe('home tab: loading', () => {
     await tap('[data-period="week"]')
     await tap('[data-test="orders"]')
     expect(paths().at(-1)).toBe('/Erp/pages/order/list')
+    await t.settle()
     t.svc.state.storeOrders = []
     t.svc.state.refunds = []
+    // the order list asks for the counts too: count the home tab's own asking
+    const asked = t.svc.callsTo('/shop-order/od-order-count').length
     const { navigateBack } = await import('@/platform/pages')
     await navigateBack(1)
     await t.settle()
-    expect(t.svc.callsTo('/shop-order/od-order-count')).toHaveLength(2)
+    expect(t.svc.callsTo('/shop-order/od-order-count')).toHaveLength(asked + 1)
     expect(q('badge').exists()).toBe(false)
 
     const { emitTopHook } = await import('@/platform/pages/stack')
