@@ -164,8 +164,9 @@ async function orderList(browser: Browser, base: string, pages: number) {
   const before = await heap(cdp)
   const t0 = await page.evaluate(() => performance.now())
   await page.getByText('订单管理', { exact: true }).first().click()
-  const cards = page.locator('[data-route="/Erp/pages/order/list"] [data-test="order-card"]')
-  await cards.nth(19).waitFor({ timeout: 60000 })
+  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
+  // the list draws the rest of them as they come near the screen
+  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
   const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
   await page.evaluate(() => ((window as any).__bench.longTasks = []))
   const appendTimes: number[] = []
@@ -173,12 +174,12 @@ async function orderList(browser: Browser, base: string, pages: number) {
     const want = 20 * (i + 1)
     const ms = await page.evaluate(async (want) => {
       const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
-      // the list draws runs of cards and lets those far off screen go: count the rows of every
-      // run, and the cards of the last one, which must all be drawn
+      // the list draws runs of cards and lets those far off screen go; a new run draws its first
+      // screen of cards at once and the others as they come near: count the rows of every run
+      // once the first cards of the last one are there
       const count = () => {
         const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
-        const last = runs.at(-1)
-        if (!last || last.querySelectorAll('[data-test="order-card"]').length < Number(last.dataset.rows)) return 0
+        if (!runs.at(-1)?.querySelector('[data-test="order-card"]')) return 0
         return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
       }
       const start = performance.now()
@@ -331,7 +332,7 @@ async function main() {
     ['first page: JS+CSS gzip before the form can be typed in', kb(m.appBytes), kb(m.floorBytes), `${(m.appBytes / m.floorBytes).toFixed(2)}x`, `≤ ${BUDGETS.firstPageBytesRatio}x`],
     ['first page: first paint of the loading cover', ms(m.appPaint), ms(m.floorPaint), `${(m.appPaint / m.floorPaint).toFixed(2)}x`, `≤ ${BUDGETS.coverPaintRatio}x`],
     ['sign-in to home tab with figures (beyond 3 round trips)', ms(m.signIn), '', '', ''],
-    ['order list: tap "订单管理" to 20 cards painted', ms(m.firstCards), '', '', ''],
+    ['order list: tap "订单管理" to its first page painted', ms(m.firstCards), '', '', ''],
     [`order list: a page appended (median of ${listPages})`, ms(m.append), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such

@@ -19,6 +19,16 @@ async function openOrderList(page: Page) {
 }
 
 const card = (page: Page, orderNo: string) => page.locator(`${LIST} [data-test="order-card"]`).filter({ hasText: orderNo })
+
+/** Scrolls the list down, as a user would, until the order's card has been drawn. */
+async function scrollToCard(page: Page, orderNo: string) {
+  for (let i = 0; i < 30 && !(await card(page, orderNo).count()); i++) {
+    await page.mouse.move(200, 500)
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(100)
+  }
+  await card(page, orderNo).scrollIntoViewIfNeeded()
+}
 const tab = (page: Page, name: string) => page.locator(`${LIST} [data-test="order-tab"]`).filter({ hasText: name })
 
 describe('store orders in a phone-sized browser', () => {
@@ -31,6 +41,7 @@ describe('store orders in a phone-sized browser', () => {
     await expect.poll(() => page.locator(`${LIST} [data-test="tab-count"]`).allInnerTexts()).toEqual(['8', '2', '3', '1', '2'])
 
     // ship both lines of an order from its card
+    await scrollToCard(page, 'SO2024051001003')
     const order = card(page, 'SO2024051001003')
     await order.getByRole('button', { name: '发货' }).click()
     const popup = page.locator(`${LIST} [data-test="form-express"]`)
@@ -73,6 +84,32 @@ describe('store orders in a phone-sized browser', () => {
     await page.goBack()
     await page.waitForURL(/#\/Erp\/pages\/order\/list/)
     await expect.poll(() => page.locator(`${LIST} [data-test="tab-count"]`).allInnerTexts()).toEqual(['8', '2', '2', '2', '2'])
+    await page.context().close()
+  })
+
+  it('a long list: scrolling through 60 orders never shows a card still to be drawn, and the end brings the next page', async () => {
+    const { manyOrders } = await import('../../dev-service/fixtures/orders')
+    await control.patch({ storeOrders: manyOrders(60), refunds: [] })
+    const page = await phonePage()
+    await signIn(page)
+    await openOrderList(page)
+    const scroller = page.locator(`${LIST} .page-frame__scroller`)
+    // a block waiting for its card that stands inside the visible part of the list
+    const waitingOnScreen = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect()
+        return [...el.querySelectorAll('.list-chunk__wait')].filter((w) => {
+          const r = w.getBoundingClientRect()
+          return r.bottom > view.top && r.top < view.bottom
+        }).length
+      })
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.move(200, 500)
+      await page.mouse.wheel(0, 300)
+      await page.waitForTimeout(120)
+      expect(await waitingOnScreen()).toBe(0)
+    }
+    await expect.poll(() => scroller.evaluate((el) => [...el.querySelectorAll<HTMLElement>('[data-rows]')].reduce((n, r) => n + Number(r.dataset.rows), 0))).toBeGreaterThan(20)
     await page.context().close()
   })
 })

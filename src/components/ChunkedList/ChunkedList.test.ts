@@ -92,4 +92,30 @@ describe('a long list drawn in runs', () => {
     await nextTick()
     expect(w.findAll('.row')).toHaveLength(3)
   })
+
+  it('on a laid-out screen a new run draws its first rows; each other one waits at the estimated height until it comes near', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const Row = defineComponent({ props: { n: Number }, setup: (p) => () => h('p', { class: 'row' }, String(p.n)) })
+    const rows = ref([1, 2, 3, 4])
+    const scroller = document.createElement('div')
+    scroller.className = 'page-frame__scroller'
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 })
+    document.body.appendChild(scroller)
+    const w = mount(
+      defineComponent({ setup: () => () => h(ChunkedList<number>, { rows: rows.value, chunk: 3, eager: 2, estimate: 120 }, { default: ({ row }: { row: number }) => h(Row, { n: row }) }) }),
+      { attachTo: scroller },
+    )
+    await nextTick()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '4'])
+    const waiting = w.findAll('.list-chunk__wait')
+    expect(waiting).toHaveLength(1)
+    expect(waiting[0].attributes('style')).toContain('height: 120px')
+    const [watch] = FakeObserver.all
+    watch.cb([{ target: waiting[0].element, isIntersecting: true }])
+    await nextTick()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3', '4'])
+    expect(w.findAll('.list-chunk__wait')).toHaveLength(0)
+    w.unmount()
+    scroller.remove()
+  })
 })
