@@ -42,11 +42,7 @@ async function start() {
   await reLaunch(first).catch(() => reLaunch(ENTRY_PAGE))
   // the loading cover of index.html stays until the first page shows (or, should its code not
   // arrive, a few seconds)
-  let covered = true
-  const uncover = () => {
-    if (covered) runtime.hideSplash()
-    covered = false
-  }
+  const uncover = () => runtime.hideSplash()
   const entry = top()
   if (!entry || entry.loaded) uncover()
   else entry.hooks.show.push(uncover)

@@ -1,5 +1,6 @@
 // The order desk basket: lines kept in `shop.orderList`, shared by every desk page.
-import { fromCents, toCents } from '@/utils/money'
+import { sumLines } from '@/utils/money'
+import { wholeNumber } from '@/store/merge'
 import type { BasketLine } from '@/store/modules/shop'
 
 export type { BasketLine }
@@ -11,22 +12,15 @@ export interface SettleGoods {
 }
 
 /** A quantity read as a whole number; anything else counts as 0. */
-export function whole(v: unknown): number {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
+export const whole = wholeNumber
 
 export function basketCount(lines: readonly BasketLine[]): number {
   return lines.reduce((n, l) => n + whole(l.goodsNum), 0)
 }
 
-/** The basket's sum in cents. */
-export function basketCents(lines: readonly BasketLine[]): number {
-  return lines.reduce((s, l) => s + toCents(l.sales_price) * whole(l.goodsNum), 0)
-}
-
+/** The basket's sum, added up in cents. */
 export function basketSum(lines: readonly BasketLine[]): string {
-  return fromCents(basketCents(lines))
+  return sumLines(lines, (l) => l.sales_price, (l) => whole(l.goodsNum))
 }
 
 /** The body of a held order: one entry per line, in basket order. */
@@ -53,4 +47,3 @@ export function heldToBasket(line: Record<string, any>): BasketLine {
   }
 }
 
-export const NO_PICTURE = '/static/none.png'

@@ -72,7 +72,8 @@ export interface Member {
   [k: string]: unknown
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+/** A value is given: not empty, null or missing. */
+export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export const hasPay = (g: OrderGroup) => Object.prototype.hasOwnProperty.call(g, 'pay')
 
