@@ -59,13 +59,13 @@ export async function installPlatform(): Promise<void> {
     setScannerImpl(createNativeScanner())
     setPermissionsImpl(createNativePermissions())
     setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
-    const [{ createNativeClipboard }, { createNativePhone }, { createNativeImagePicker }] = await Promise.all([
+    const [{ createNativeClipboard }, { createNativeImagePicker }] = await Promise.all([
       import('./clipboard/native'),
-      import('./phone/native'),
       import('./imagePicker/native'),
     ])
     setClipboardImpl(createNativeClipboard())
-    setPhoneImpl(createNativePhone())
+    // no dialer plugin: the web view hands a tel: link to the system, as a browser does
+    setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
   } else {
     const store = createWebStore()

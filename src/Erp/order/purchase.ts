@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '@/utils/money'
+import { sumLines } from '@/utils/money'
 
 export interface PurchaseRow {
   sku_id: unknown
@@ -19,7 +19,7 @@ export function selectedRows(list: PurchaseRow[], chosen: unknown[]): PurchaseRo
 /** What the selection costs (price × quantity, in cents) and how many pieces it holds. */
 export function purchaseTotals(rows: PurchaseRow[]): { total: string; count: number } {
   return {
-    total: fromCents(rows.reduce((s, r) => s + toCents(r.sales_price) * qty(r), 0)),
+    total: sumLines(rows, (r) => r.sales_price, qty),
     count: rows.reduce((s, r) => s + qty(r), 0),
   }
 }
