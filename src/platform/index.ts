@@ -45,13 +45,25 @@ export function isNative(): boolean {
 export async function installPlatform(): Promise<void> {
   setDialogImpl(createVantDialogs())
   if (isNative()) {
-    const [{ createNativeStore }, { createNativeSecure }, { createNativeRuntime }, { createNativeScanner }, { createNativePermissions }, { createNativeUpdater }] = await Promise.all([
+    // one round of loading: start-up waits for these before the first page
+    const [
+      { createNativeStore },
+      { createNativeSecure },
+      { createNativeRuntime },
+      { createNativeScanner },
+      { createNativePermissions },
+      { createNativeUpdater },
+      { createNativeClipboard },
+      { createNativeImagePicker },
+    ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
       import('./runtime/native'),
       import('./scanner/native'),
       import('./permissions/native'),
       import('./updater/native'),
+      import('./clipboard/native'),
+      import('./imagePicker/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -59,10 +71,6 @@ export async function installPlatform(): Promise<void> {
     setScannerImpl(createNativeScanner())
     setPermissionsImpl(createNativePermissions())
     setUpdaterImpl(createNativeUpdater(UPDATE_PUBLIC_KEY))
-    const [{ createNativeClipboard }, { createNativeImagePicker }] = await Promise.all([
-      import('./clipboard/native'),
-      import('./imagePicker/native'),
-    ])
     setClipboardImpl(createNativeClipboard())
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
