@@ -90,8 +90,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
   return Object.assign(state, {
     /** Starts again at page 1. */
     refresh: () => load(1),
-    /** The next page, while the last reply had rows. */
-    next: () => (state.keepScroll ? load(state.page + 1) : Promise.resolve(false)),
+    /**
+     * The next page, while the last reply had rows; nothing while a request is on its way (the
+     * page number is not settled yet, and asking would drop that reply).
+     */
+    next: () => (state.keepScroll && !state.loading ? load(state.page + 1) : Promise.resolve(false)),
     /** Drops any reply still on its way (the page changed what it lists). */
     cancel: () => void seq++,
     query,
