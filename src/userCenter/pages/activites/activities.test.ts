@@ -128,7 +128,7 @@ describe('activity list', () => {
     await start(LIST, { activities: {} })
     expect(q('.acts__empty').text()).toBe('暂无数据')
     expect(toasts()).not.toContain('没有更多了')
-    await t.page().element.querySelector('.page-frame__scroller')?.dispatchEvent(new Event('scroll'))
+    await (t.page().element as HTMLElement).querySelector('.page-frame__scroller')?.dispatchEvent(new Event('scroll'))
     expect(calls('/shop-seckill/index')).toHaveLength(1)
   })
 
@@ -190,7 +190,7 @@ describe('goods picker and the hand-over', () => {
   it('an empty later page ends the picker\'s paging with one "没有更多了"', async () => {
     await start(editor(1), { storeGoods: Array.from({ length: 20 }, (_, i) => goods(100 + i)) })
     await tap('[data-test="add-goods"]')
-    const scroller = t.page().element.closest('.page-frame')!.querySelector('.page-frame__scroller') as HTMLElement
+    const scroller = (t.page().element as HTMLElement).closest('.page-frame')!.querySelector('.page-frame__scroller') as HTMLElement
     Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 1000 } })
     for (let i = 0; i < 3; i++) {
       scroller.dispatchEvent(new Event('scroll'))
