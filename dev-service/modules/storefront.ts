@@ -27,10 +27,5 @@ export function storefrontModule(svc: StandIn): void {
     return page(rows.map((g: any) => ({ id: g.spu_id, spu_id: g.spu_id, title: g.title ?? g.spu_name, thumb: g.thumb, sales_price: g.sales_price })), body)
   })
   svc.on('/shop-tools/shop-brand', ({ state }) => state.shopBrands)
-  const listOf = (kind: 'killGoods' | 'group' | 'kanjia' | 'theme') => ({ body, state }: OpContext) =>
-    page(state.linkTargets[kind].filter((a: any) => body.status === undefined || a.status === undefined || String(a.status) === String(body.status)), body)
-  svc.on('/shop-seckill/index', listOf('killGoods'))
-  svc.on('/shop-teamwork/index', listOf('group'))
-  svc.on('/shop-bargain/index', listOf('kanjia'))
-  svc.on('/shop-topic/index', listOf('theme'))
+  svc.on('/shop-topic/index', ({ body, state }) => page(state.topics, body))
 }

@@ -1,31 +1,8 @@
-// The store's customer-facing home page: one renovation record whose `content` is an ordered
-// list of blocks. Sizes inside blocks are points (375 to the screen width), drawn as 2n layout units.
+// The blocks of the store's home page: their defaults, the palette and the list operations.
 import { RESOURCE_HOST } from '@/config/build'
+import type { Block, RenovationRecord } from '@/records/renovation'
 
-/** A block of the page. `data` depends on `type`; the designer treats unknown types as opaque. */
-export interface Block {
-  type: string
-  data: Record<string, any>
-  /** pixels from the top of the page, as the designer last measured it */
-  scrollTop?: number
-  /** the position at which the block was last handed to the block editor page */
-  index?: number
-  [k: string]: unknown
-}
-
-/** The record as read and as sent back; every other field of the reply is dropped. */
-export interface RenovationRecord {
-  /** equal to `index_template_id` of the current store */
-  id: number | string
-  shop_id: number | string
-  /** the next four go back to the service as they came */
-  channel_id: number | string
-  status: number | string
-  tag: string
-  title: string
-  /** the blocks, the first at the top of the page */
-  content: Block[]
-}
+export type { Block, RenovationRecord }
 
 /** The hand-over slot `curComData`: the block being edited and its position on the designer. */
 export interface HandOver {
@@ -34,23 +11,6 @@ export interface HandOver {
   data: Record<string, any>
   scrollTop?: number
   [k: string]: unknown
-}
-
-export const emptyRecord = (): RenovationRecord => ({ id: '', shop_id: '', channel_id: '', status: '', tag: '', title: '', content: [] })
-
-/** The seven fields of a reply's record, in the order the service takes them; `content` always a list. */
-export function pickRecord(data: any): RenovationRecord {
-  const d = data && typeof data === 'object' ? data : {}
-  const content = Array.isArray(d.content) ? d.content : []
-  return {
-    channel_id: d.channel_id ?? '',
-    content: content.map((b: any) => (b && typeof b === 'object' ? { ...b, data: b.data && typeof b.data === 'object' ? b.data : {} } : { type: '', data: {} })),
-    id: d.id ?? '',
-    shop_id: d.shop_id ?? '',
-    status: d.status ?? '',
-    tag: d.tag ?? '',
-    title: d.title ?? '',
-  }
 }
 
 /** The body of a save: the seven fields, `content` with the designer's working fields. */

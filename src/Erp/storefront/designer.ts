@@ -1,5 +1,5 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
-import { nextTick, reactive, ref, toRaw, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, reactive, ref, toRaw, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { log } from '@/platform/log'
@@ -7,7 +7,9 @@ import { erp } from '@/service/erp'
 import { useStore } from '@/store'
 import { useInFlight } from '@/utils/inflight'
 import { rpx } from '@/utils/units'
-import { addBlock, applyHandBack, deleteBlock, emptyRecord, moveBlock, offsets, pickRecord, saveBody, type Block, type HandOver, type PaletteEntry } from './blocks'
+import { emptyRenovation, readRenovation } from '@/records/renovation'
+import { clearSlot, takeSlot } from '@/store/slots'
+import { addBlock, applyHandBack, deleteBlock, moveBlock, offsets, saveBody, type Block, type HandOver, type PaletteEntry } from './blocks'
 
 export const EDITOR_PAGE = '/Erp/pages/store-manage/store_template_detail'
 
@@ -23,14 +25,17 @@ export function blockKey(b: Block): number {
 
 export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const store = useStore()
-  const record = reactive(emptyRecord())
+  const record = reactive(emptyRenovation())
   const active = ref<number | null>(null)
   const saving = useInFlight()
+  let leaving: ReturnType<typeof setTimeout> | undefined
+  // a page that is gone takes no step back of its own
+  onBeforeUnmount(() => clearTimeout(leaving))
 
   async function ApiEvent_getInfo() {
     try {
       const r = await erp.shop_com_read({ id: store.getters.shopInfo?.index_template_id })
-      Object.assign(record, pickRecord(r.data))
+      Object.assign(record, readRenovation.one(r.data) ?? emptyRenovation())
       await FunEvent_init_pos()
     } catch {
       // the request layer has said why; the page stays empty
@@ -81,10 +86,8 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
 
   /** On every showing: a block handed back is put in its place once, then the slot is emptied. */
   async function FunEvent_take_back() {
-    const slot = store.getters.curComData as HandOver | null
-    if (!slot) return
-    store.commit('erp/SET_CUR_EDIT_COM_DETAIL')
-    if (applyHandBack(record.content, slot)) await FunEvent_init_pos()
+    const slot = takeSlot(store, 'curComData') as HandOver | null
+    if (slot && applyHandBack(record.content, slot)) await FunEvent_init_pos()
   }
 
   async function BtnEvent_com_del() {
@@ -110,13 +113,17 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
         return // the changes stay; the request layer has said why
       }
       dialog.toast({ title: '保存成功', icon: 'success', mask: true, duration: 1500 })
-      await new Promise((r) => setTimeout(r, 1500))
+      await new Promise<void>((r) => (leaving = setTimeout(r, 1500)))
       void navigateBack(1)
     })
   }
 
+  /** A fresh designer starts without a hand-over left from an earlier one. */
+  const FunEvent_clear_slot = () => clearSlot(store, 'curComData')
+
   return {
     record,
+    FunEvent_clear_slot,
     active,
     saving: saving.busy,
     ApiEvent_getInfo,

@@ -47,3 +47,9 @@ export function rebuildGrid(old: readonly unknown[] | undefined, row: number, co
 
 /** Every item has a picture and, where asked, a title. */
 export const itemsFilled = (items: readonly LinkItem[], withTitle = true) => items.every((i) => !isMissing(i.thumb) && (!withTitle || !isMissing(i.title)))
+
+/** The block data of a working record, less the type picker's position. */
+export function withoutTypeIndex(form: Record<string, any>): Record<string, any> {
+  const { typeIndex: _, ...data } = form
+  return data
+}

@@ -47,7 +47,7 @@ describe('the record picker', () => {
   })
 
   it('pages on at the end of the list; a failed page is asked again; an empty page ends paging for that opening only', async () => {
-    const { open, scrollToEnd, titles } = mountDialog({ linkTargets: { killGoods: [], group: [], kanjia: [], theme: rows(45) } })
+    const { open, scrollToEnd, titles } = mountDialog({ topics: rows(45) })
     await open('k', 'theme')
     expect(titles()).toHaveLength(20)
     t.svc.script('/shop-topic/index', { code: 500, msg: '网络繁忙' })
@@ -67,13 +67,13 @@ describe('the record picker', () => {
 
   it('hands back the whole chosen row with the key; each opening starts with no choice', async () => {
     const { w, open } = mountDialog()
-    await open('1,2', 'killGoods')
+    await open('1,2', 'theme')
     const row = () => w.findAll('[data-test="picker-row"]')[1]
     await row().trigger('click')
     expect(row().classes()).toContain('com-dialog__row--on')
     await w.find('[data-test="picker-confirm"]').trigger('click')
-    expect(w.emitted('comfirm')).toEqual([[{ data: expect.objectContaining({ id: 302, title: '夜间秒杀' }), index: '1,2' }]])
-    await open(null, 'killGoods')
+    expect(w.emitted('comfirm')).toEqual([[{ data: { id: 332, title: '通勤好物', thumb: '/static/none.png', status: 1 }, index: '1,2' }]])
+    await open(null, 'theme')
     expect(w.findAll('.com-dialog__row--on')).toHaveLength(0)
     await w.find('[data-test="picker-cancel"]').trigger('click')
     expect(w.emitted('comfirm')).toHaveLength(1)

@@ -18,13 +18,18 @@ async function edit(type: string, data: Record<string, any> = initComData(type))
   t.store.commit('shop/SETSHOPINFO', { index_template_id: 1 })
   await preload(EDITOR)
   await t.open(DESIGNER)
+  await until(() => t.page().findAll('[data-test="block"]').length === 3)
   await t.page().findAll('[data-test="block"]')[1].trigger('click')
   await t.settle()
   await t.page().find('[data-test="edit"]').trigger('click')
-  await t.settle()
-  expect(t.pages().at(-1)).toBe(EDITOR)
+  await until(() => t.pages().at(-1) === EDITOR && t.page().find('.com-editor').exists())
 }
 
+/** Settles until the condition holds (a busy machine may need more than one round for a reply). */
+async function until(cond: () => boolean) {
+  for (let i = 0; i < 40 && !cond(); i++) await t.settle()
+  expect(cond()).toBe(true)
+}
 const el = (sel: string, i = 0) => t.page().findAll(`[data-test="${sel}"]`)[i]
 const all = (sel: string) => t.page().findAll(`[data-test="${sel}"]`)
 async function tap(sel: string, i = 0) {
@@ -48,14 +53,17 @@ async function upload(i = 0) {
 /** Chooses, in the record picker, the row with that title. */
 async function chooseRecord(title: string, i = 0) {
   await tap('param', i)
+  await until(() => all('picker-row').some((r) => r.text() === title))
   const row = all('picker-row').find((r) => r.text() === title)!
   await row.trigger('click')
   await tap('picker-confirm')
 }
 /** The designer's blocks as its save sends them. */
 async function saved(): Promise<Block[]> {
-  expect(t.pages().at(-1)).toBe(DESIGNER)
+  await until(() => t.pages().at(-1) === DESIGNER)
+  const before = t.svc.callsTo('/renovation/update').length
   await tap('save')
+  await until(() => t.svc.callsTo('/renovation/update').length > before)
   return t.svc.callsTo('/renovation/update').at(-1)!.body.content
 }
 const errors = () => t.page().findAll('.van-field__error-message, [data-test="error"], .link-fields__error').map((e) => e.text())
@@ -196,7 +204,7 @@ describe('single-image ad and special area', () => {
     await chooseRecord('周末秒杀')
     await tap('save')
     const [, ad] = await saved()
-    expect(ad.data).toMatchObject({ padding: 0, type: 'killGoods', param: { id: 301, title: '周末秒杀' }, width: 375, margin: 15 })
+    expect(ad.data).toMatchObject({ padding: 0, type: 'killGoods', param: { id: 12, title: '周末秒杀', status: 1 }, width: 375, margin: 15 })
   })
 
   it('the live-room list page needs no parameter', async () => {

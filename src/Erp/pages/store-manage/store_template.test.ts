@@ -17,6 +17,7 @@ async function openDesigner(content: Block[]) {
   t.store.commit('shop/SETSHOPINFO', { index_template_id: 7 })
   await preload(EDITOR)
   await t.open(DESIGNER)
+  await until(() => frames().length === content.length)
 }
 
 const frames = () => t.page().findAll('[data-test="block"]')
@@ -24,8 +25,14 @@ const types = () => frames().map((f) => f.attributes('data-type'))
 const selected = () => frames().findIndex((f) => f.classes('designer__frame--on'))
 // the designer's record as the save sends it
 async function readContent(): Promise<Block[]> {
+  const before = t.svc.callsTo('/renovation/update').length
   await tap('save')
+  await until(() => t.svc.callsTo('/renovation/update').length > before)
   return t.svc.callsTo('/renovation/update').at(-1)!.body.content
+}
+async function until(cond: () => boolean) {
+  for (let i = 0; i < 40 && !cond(); i++) await t.settle()
+  expect(cond()).toBe(true)
 }
 async function tap(sel: string, index = 0) {
   await t.page().findAll(`[data-test="${sel}"]`)[index].trigger('click')
