@@ -1,5 +1,6 @@
 import { fail, type StandIn, type State } from '../core'
-import type { MoneyRecord, PayoutAccountForm, PayoutAccountRecord, StoreBillEntry, WithdrawApplyRecord } from '../fixtures/account'
+import type { PayoutAccountForm } from '@/records/account'
+import type { MoneyRecord, PayoutAccountRecord, StoreBillRecord, WithdrawApplyRecord } from '../fixtures/account'
 
 const pageOf = <T>(rows: T[], body: Record<string, any>, fallback = 20): T[] => {
   const p = Math.max(1, Number(body.page) || 1)
@@ -109,7 +110,7 @@ export function accountModule(svc: StandIn): void {
 
   // -- the store balance: a recharge from the personal balance (type 1) or a withdrawal (type 0)
   const addBill = (state: State, shop_id: number, content: string, amount: number, type: number) => {
-    const all = state.storeBills as StoreBillEntry[]
+    const all = state.storeBills as StoreBillRecord[]
     all.push({ id: all.reduce((m, b) => Math.max(m, b.id), 0) + 1, shop_id, content, create_time: now(), amount: text(amount), type })
   }
   svc.on('/shop-withdraw-apply/save', ({ body, session, state }) => {
@@ -132,7 +133,7 @@ export function accountModule(svc: StandIn): void {
   svc.on('/channel-shop-all-bill/list', ({ body, session, state }) => {
     const keyword = String(body.keyword ?? '')
     const dir = String(body.type ?? 'all')
-    const rows = (state.storeBills as StoreBillEntry[])
+    const rows = (state.storeBills as StoreBillRecord[])
       .filter((b) => b.shop_id === session!.shop_id)
       .filter((b) => (dir === 'into' ? b.type === 1 : dir === 'out' ? b.type === 2 : true))
       .filter((b) => !keyword || b.content.includes(keyword))

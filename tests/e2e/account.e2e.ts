@@ -28,7 +28,7 @@ describe('me tab and the personal balance in a phone-sized browser', () => {
     const cards = page.locator('[data-route="/userCenter/pages/setting/bankcard"]')
     await cards.locator('[data-test="add"]').click()
     await cards.locator('[data-test="add-card"]').click()
-    await cards.locator('[data-test="add-ok"]').click()
+    await cards.locator('[data-test="popup-submit"]').click()
     const add = page.locator('[data-route="/userCenter/pages/setting/addnum"]')
     await add.locator('[data-test="name"]').fill('王小明')
     await add.locator('[data-test="bank"]').fill('建设银行上海分行')

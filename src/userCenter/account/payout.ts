@@ -1,7 +1,7 @@
 import { user } from '@/service/user'
-import type { PayoutAccountForm } from '@dev-service/fixtures/account'
+import type { PayoutAccountForm } from '@/records/account'
 
-export type { PayoutAccountForm, PayoutAccountRow } from '@dev-service/fixtures/account'
+export type { PayoutAccountForm, PayoutAccountRow } from '@/records/account'
 
 export type PayoutMode = 'add' | 'edit'
 

@@ -119,9 +119,9 @@ describe('application detail', () => {
   ])('a pending application for pageType %s: cancel button %s; the number masked', async (pageType, button) => {
     t = createTestApp({ signedIn: true, fixtures: { withdrawApplies: [{ id: 5, uid: 1, msg: '', nickname: '王店长', amount: '20', status: 0, create_time: '2024-05-28', type: 1, number: '6225880212345678', remark: '' }] } })
     await t.open(`/userCenter/pages/reward/detail?id=5&pageType=${pageType}`)
-    expect(q('status').text()).toBe('待审核')
+    expect(q('status').find('.info-row__value').text()).toBe('待审核')
     expect(q('amount').text()).toBe('20.00')
-    expect(q('number').text()).toBe('6225****5678')
+    expect(q('number').find('.info-row__value').text()).toBe('6225****5678')
     expect(t.page().text()).not.toContain('6225880212345678')
     expect(q('cancel').exists()).toBe(button)
   })

@@ -32,6 +32,6 @@ describe('wallet', () => {
     await t.settle()
     expect(getCurrentPages().at(-1)!.url).toBe('/userCenter/pages/wallet/top-ups?type=3&id=1')
     expect(q('amount').text()).toBe('+￥50.00')
-    expect(q('order-no').text()).toBe('CZ202405280001')
+    expect(q('order-no').find('.info-row__value').text()).toBe('CZ202405280001')
   })
 })
