@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { storefrontModule } from './storefront'
+import { materialModule } from './material'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
 
@@ -22,6 +23,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   storefrontModule,
+  materialModule,
   accountModule,
   activitiesModule,
 ]
