@@ -35,7 +35,7 @@ function goodsOf(state: State, spuId: number) {
 function detailOf(state: State, m: MemberRecord) {
   const { addresses: _a, reg_date: _r, invite_code: _i, bought, viewed, address: _d, ...shown } = m
   const thumbs = (ids: number[] = []) => ids.map((id) => ({ id, thumb: goodsOf(state, id)?.thumb ?? '' }))
-  return { tags: [], pics: [], ...shown, recently_buy_products: thumbs(bought), recently_viewed_products: thumbs(viewed) }
+  return { ...shown, tags: shown.tags ?? [], pics: shown.pics ?? [], recently_buy_products: thumbs(bought), recently_viewed_products: thumbs(viewed) }
 }
 
 function levelOf(state: State, id: unknown) {

@@ -1,4 +1,4 @@
-import type { ErpMember } from './member'
+import type { ErpMember } from '@/records/member'
 
 /** What the member editor edits and sends. */
 export interface MemberWrite {

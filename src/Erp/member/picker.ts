@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { ErpMemberRow } from './member'
+import type { ErpMemberRow } from '@/records/member'
 
 /**
  * The mark of the member picker: at most one member, held as the row itself, so a new search that

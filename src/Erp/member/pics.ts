@@ -4,7 +4,7 @@ import { imagePicker } from '@/platform/imagePicker'
 import { common } from '@/service/common'
 import { erp } from '@/service/erp'
 import { useInFlight } from '@/utils/inflight'
-import type { MemberPic } from './member'
+import type { MemberPic } from '@/records/member'
 
 /** A member's pictures: added and removed on the service first, shown once it took the change. */
 export function useMemberPics(uid: () => number, pics: Ref<MemberPic[]>) {

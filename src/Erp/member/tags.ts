@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/dialog'
 import { erp } from '@/service/erp'
 import { useInFlight } from '@/utils/inflight'
-import type { MemberTag } from './member'
+import type { MemberTag } from '@/records/member'
 
 /**
  * The tags of a member on the detail page. A change is sent first and shown once the service has

@@ -45,7 +45,7 @@ describe('member addresses', () => {
     t = createTestApp({ signedIn: true })
     await t.open('/Erp/pages/erp-user-detail/adressList?uid=501')
     const cards = t.page().findAll('[data-test="address"]')
-    expect(cards.map((c) => c.findAll('p').map((p) => p.text()))).toEqual([
+    expect(cards.map((c) => c.findAll('.info-row').map((p) => p.text()))).toEqual([
       ['姓名李女士', '电话13900000001', '地区上海市 上海市 徐汇区 310104', '详细地址漕溪北路88号'],
       ['姓名李女士', '电话13900000001', '地区上海市 上海市 静安区 310106', '详细地址'],
     ])
