@@ -1,5 +1,5 @@
 import { fail, type StandIn, type State } from '../core'
-import type { MemberLedgerEntry, MemberRecord } from '../fixtures/members'
+import { member, type MemberLedgerEntry, type MemberRecord } from '../fixtures/members'
 
 // The store's members (the desk's member table), their tags, pictures, addresses and records;
 // balance recharge, points top-up, coupon types and points goods.
@@ -41,6 +41,8 @@ function detailOf(state: State, m: MemberRecord) {
 function levelOf(state: State, id: unknown) {
   return (state.deskLevels as any[]).find((l) => l.id === int(id)) ?? null
 }
+/** What a member takes over from its level. */
+const levelFields = (l: any) => ({ level_id: l.id, title: l.name, level: l.name, discount: l.discount })
 
 function checkCode(state: State, mobile: string, code: unknown) {
   if (!has(code)) return
@@ -112,7 +114,7 @@ export function membersModule(svc: StandIn): void {
     if (body.level_id !== undefined && String(body.level_id) !== String(m.level_id)) {
       const level = levelOf(state, body.level_id)
       if (!level) fail(400, '会员等级不存在')
-      Object.assign(m, { level_id: level.id, title: level.name, level: level.name, discount: level.discount })
+      Object.assign(m, levelFields(level))
     }
     // a pay password that is sent replaces the stored one, even an empty one
     if (body.pay_password !== undefined) state.memberPayPasswords[m.uid] = String(body.pay_password)
@@ -126,33 +128,10 @@ export function membersModule(svc: StandIn): void {
     checkCode(state, mobile, body.code)
     const uid = Math.max(0, ...members(state).map((x) => x.uid)) + 1
     const level = levelOf(state, body.level_id)
-    const m: any = {
-      uid,
-      nickname: String(body.nickname ?? ''),
-      mobile,
-      title: level?.name ?? '普通用户',
-      level: level?.name ?? '普通用户',
-      level_id: level?.id ?? 0,
-      discount: level?.discount ?? 100,
-      balance: '0.00',
-      reward: '0.00',
-      point: 0,
-      members: 0,
-      order_area: '',
-      receiving_area: '',
-      resident_area: '',
-      is_locat: 1,
-      tags: [],
-      pics: [],
-      recently_buy_products: [],
-      recently_viewed_products: [],
-      address: null,
-      addresses: [],
+    const m: any = member(uid, String(body.nickname ?? ''), mobile, {
       reg_date: dayOf(new Date()),
-      invite_code: `MB${uid}`,
-      bought: [],
-      viewed: [],
-    }
+      ...(level ? levelFields(level) : {}),
+    })
     for (const f of PROFILE) m[f] = f === 'sex' ? int(body[f]) : String(body[f] ?? '')
     members(state).unshift(m)
     if (has(body.pay_password)) state.memberPayPasswords[uid] = String(body.pay_password)

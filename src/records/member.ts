@@ -37,6 +37,20 @@ export interface MemberGoodsThumb {
   thumb: string
 }
 
+/** A receiving address on record for a member ("/erp-member/get-adress"). */
+export interface MemberAddress {
+  receiver: string
+  receive_mobile: string
+  province: string
+  city: string
+  area: string
+  /** the code of the third region level */
+  region_code: string
+  receive_address: string
+  /** 1 the member's default address */
+  is_default: number
+}
+
 /** The whole record of one member, as the detail and the editor read it. */
 export interface ErpMember {
   uid: number

@@ -63,7 +63,7 @@ describe('member editor', () => {
   it('without a mode it adds: only the levels are read and the record goes to "/erp-member/add"', async () => {
     t = createTestApp({ signedIn: true })
     await t.open(EDIT)
-    expect(t.page().find('.me__title').text()).toBe('新增会员')
+    expect(t.page().find('[data-test="page-title"]').text()).toBe('新增会员')
     expect(t.svc.callsTo('/erp-member/read')).toEqual([])
     await type('mobile', '13911112222')
     await tap('save')
