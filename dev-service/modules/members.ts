@@ -261,25 +261,18 @@ export function membersModule(svc: StandIn): void {
     return null
   })
 
-  // the goods a coupon may be limited to: the store's goods, leaving out those already chosen
-  svc.on('/shop-tools/goods-list', ({ body, state }) => {
-    const out = new Set((Array.isArray(body.id) ? body.id : []).map(int))
-    const rows = (state.storeGoods as any[])
-      .filter((g) => !out.has(g.spu_id))
-      .map((g) => ({ id: g.spu_id, thumb: g.thumb, title: g.title, cost_price: g.cost_price, sales_price: g.sales_price, price: g.sku?.[0]?.price ?? g.sales_price, stock: g.stock }))
-    return { list: pageOf(rows, body, 10), total: rows.length }
-  })
-
   // -- points goods
-  const pointsGoods = (state: State) => state.integralGoods as { spu_id: number; integral: number; category_id: number }[]
+  // the points goods are the goods module's table (the goods detail sets their points there);
+  // their points category follows the shop category
+  const pointsGoods = (state: State) => state.pointsGoods as { spu_id: number; spu_integral: number | string; sales_price: string }[]
   svc.on('/shop-tools/integral-category', ({ state }) => state.integralCategories)
   svc.on('/erp-integral-setting/index', ({ body, state }) => {
     const word = String(body.keywords ?? '').trim()
     const rows = pointsGoods(state)
-      .filter((p) => !has(body.category_id) || p.category_id === int(body.category_id))
       .map((p) => ({ p, g: goodsOf(state, p.spu_id) }))
-      .filter(({ g }) => g && (!word || g.title.includes(word) || g.article_number.includes(word)))
-      .map(({ p, g }) => ({ spu_id: p.spu_id, thumb: g.thumb, spu_name: g.title, article_number: g.article_number, spu_integral: p.integral }))
+      .filter(({ g }) => g && (!has(body.category_id) || integralCategoryOf(g.category_id) === int(body.category_id)))
+      .filter(({ g }) => !word || g.title.includes(word) || g.article_number.includes(word))
+      .map(({ p, g }) => ({ spu_id: p.spu_id, thumb: g.thumb, spu_name: g.title, article_number: g.article_number, spu_integral: p.spu_integral }))
     return { list: pageOf(rows, body), total: rows.length }
   })
   svc.on('/channel-shop-integral-goods/del', ({ body, state }) => {
@@ -304,21 +297,8 @@ export function membersModule(svc: StandIn): void {
     if (!isWhole(body.integral) || int(body.integral) <= 0) fail(400, '积分必须为正整数')
     for (const id of ids) {
       const g = goodsOf(state, int(id)) ?? fail(400, `商品不存在（${id}）`)
-      if (!pointsGoods(state).some((p) => p.spu_id === g.spu_id)) pointsGoods(state).push({ spu_id: g.spu_id, integral: int(body.integral), category_id: integralCategoryOf(g.category_id) })
+      if (!pointsGoods(state).some((p) => p.spu_id === g.spu_id)) pointsGoods(state).push({ spu_id: g.spu_id, spu_integral: int(body.integral), sales_price: '' })
     }
-    return null
-  })
-  // the goods detail in points mode reads and sets a points goods
-  svc.on('/erp-integral-setting/read', ({ body, state }) => {
-    const p = pointsGoods(state).find((x) => x.spu_id === int(body.spu_id)) ?? fail(211, '积分商品不存在')
-    return { ...goodsOf(state, p.spu_id), spu_integral: p.integral }
-  })
-  svc.on('/erp-integral-setting/set-integral', ({ body, state }) => {
-    const p = pointsGoods(state).find((x) => x.spu_id === int(body.id)) ?? fail(400, '积分商品不存在')
-    if (!isWhole(body.integral) || int(body.integral) <= 0) fail(400, '积分必须为正整数')
-    p.integral = int(body.integral)
-    const g = goodsOf(state, p.spu_id)
-    if (g && has(body.sales_price)) g.sales_price = String(body.sales_price)
     return null
   })
 }
