@@ -6,6 +6,7 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import * as profile from './fixtures/profile'
+import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -25,5 +26,6 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone({ ...profile }),
+    activities: clone(activities),
   }
 }

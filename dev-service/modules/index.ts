@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { profileModule } from './profile'
+import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -20,4 +21,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   profileModule,
+  activitiesModule,
 ]
