@@ -1,4 +1,5 @@
 import type { MapPicker, MapPlace } from './index'
+import { injectStyle } from '../style'
 
 // In a browser there is no map: a small sheet asks for the address and the two coordinates.
 
@@ -16,13 +17,7 @@ const CSS = `
 .m-map__bar .m-map__ok { background: var(--brand, #c00); color: #fff; border-color: transparent; }
 `
 
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = CSS
-  document.head.appendChild(style)
-}
+const ensureStyle = () => injectStyle(STYLE_ID, CSS)
 
 /** The coordinates' check: both numbers, inside the globe's ranges. Gives the message or ''. */
 export function coordinateError(longitude: string, latitude: string): string {

@@ -43,7 +43,7 @@ describe('registration, basic data', () => {
     expect(nextDisabled()).toBe(true)
     await upload('[data-test="carousel-add"]', 'c1.jpg')
     expect(nextDisabled()).toBe(false)
-    t.dialogs.modalAnswers.push({ confirm: true, cancel: false })
+    t.dialogs.modalAnswers.push(true)
     await tap('[data-test="carousel-del"]')
     expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '提示', content: '是否删除该图片' })
     expect(nextDisabled()).toBe(true)
