@@ -19,6 +19,7 @@ export function defaultFixtures(): Record<string, any> {
     version: clone(base.version),
     uploads: [],
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
+    ...clone(goods.goodsFixtures),
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),

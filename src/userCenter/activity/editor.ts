@@ -4,6 +4,7 @@ import { dialog, toast } from '@/platform/dialog'
 import { imagePicker } from '@/platform/imagePicker'
 import { common } from '@/service/common'
 import { useStore } from '@/store'
+import { clearSlot, takeSlot } from '@/store/slots'
 import { useInFlight } from '@/utils/inflight'
 import { KINDS, PICKER_ROUTE, type ActGoods, type ActivityKind } from './kinds'
 import { activityBody, formFromRecord, goodsFor, listedIds, missingFields, startForm, type ActivityForm } from './form'
@@ -29,11 +30,6 @@ export function useActivityEditor(kind: ActivityKind) {
     saved: false,
   })
 
-  function takeHandedGoods(): ActGoods[] {
-    const rows = (store.getters.curActGoods as ActGoods[] | undefined) ?? []
-    if (rows.length) store.commit('common/SET_CURACTGOODS', [])
-    return rows
-  }
 
   function addGoods(rows: readonly ActGoods[]) {
     state.form.goods.push(...rows.map((row) => goodsFor(def, row)))
@@ -59,12 +55,12 @@ export function useActivityEditor(kind: ActivityKind) {
       void ApiEvent_info()
     }
     // goods left over from an earlier picking are not this activity's
-    store.commit('common/SET_CURACTGOODS', [])
+    clearSlot(store, 'curActGoods')
   })
 
   onShow(() => {
-    const rows = takeHandedGoods()
-    if (rows.length) addGoods(rows)
+    const rows = takeSlot(store, 'curActGoods') as ActGoods[] | null
+    if (rows) addGoods(rows)
   })
 
   let back: ReturnType<typeof setTimeout> | undefined

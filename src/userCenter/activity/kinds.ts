@@ -1,41 +1,8 @@
 import { shop } from '@/service/shop'
 import type { ServiceReply } from '@/utils/http'
+import type { ActGoods, ActivityGoodsEntry, ActivityKind, ActivityStatus } from '@/records/activity'
 
-/** A goods row of the store's catalogue as the activity screens get it ("/shop-tools/goods-list"). */
-export interface ActGoods {
-  /** the goods' SPU id: kept as `spu_id` of an activity goods entry */
-  id: number | string
-  thumb?: string
-  title?: string
-  cost_price?: string | number
-  sales_price?: string | number
-  /** the tag price */
-  price?: string | number
-  stock?: number | string
-  [k: string]: unknown
-}
-
-/** One goods of a seckill, group-buying or bargain activity, as the editor holds it. */
-export interface ActivityGoodsEntry {
-  spu_id: number | string
-  /** the whole goods row, for the picture and title; never sent */
-  data: Partial<ActGoods>
-  /** the kind's values, sent as typed */
-  [field: string]: unknown
-}
-
-export type ActivityKind = 1 | 2 | 3 | 4
-export type ActivityStatus = 0 | 1 | 2 | -1
-
-/** A list row of "我的活动"; its times are the service's text, shown as they come. */
-export interface ActivityRow {
-  id: number | string
-  create_time: string
-  title: string
-  status: ActivityStatus
-  begin_time: string
-  end_time: string
-}
+export type { ActGoods, ActivityGoodsEntry, ActivityKind, ActivityRow, ActivityStatus } from '@/records/activity'
 
 type Call = (body?: Record<string, any>) => Promise<ServiceReply>
 

@@ -141,6 +141,21 @@ describe('activity list', () => {
     expect(t.dialogs.sheets[0]).toEqual(['秒杀', '拼团', '满减', '砍价'])
     expect(top()).toEqual({ path: editor(3), query: {} })
   })
+
+  it.each([
+    ['data null', { code: 200, data: null }],
+    ['null rows', { code: 200, data: { list: [null, { id: 5, title: '残缺', status: 'x' }] } }],
+    ['an HTML page', { status: 502, raw: '<html>bad gateway</html>' }],
+  ])('a malformed reply (%s) breaks nothing', async (_name, step) => {
+    t = createTestApp({ signedIn: true })
+    await pageLoader(LIST)()
+    t.svc.script('/shop-seckill/index', step as any)
+    await t.open(LIST)
+    expect(t.page().exists()).toBe(true)
+    const cards = all('[data-test="card"]')
+    expect(cards.map((c) => c.find('[data-test="status"]').text())).toEqual(_name === 'null rows' ? ['已取消'] : [])
+    expect(cards.every((c) => !c.find('button').exists())).toBe(true)
+  })
 })
 
 describe('goods picker and the hand-over', () => {
