@@ -72,7 +72,7 @@ describe('store profile in a phone-sized browser', () => {
     await sa.locator('input[name="unit_price"]').fill('2')
     await sa.locator('[data-test="next"]').click()
     await page.waitForURL(/#\/shop\/pages\/store-audit\/store-result$/)
-    await expect(page.locator('[data-route="/shop/pages/store-audit/store-result"]').innerText()).resolves.toContain('提交成功')
+    await expect.poll(() => page.locator('[data-route="/shop/pages/store-audit/store-result"]').innerText()).toContain('提交成功')
     await page.goBack()
     await page.waitForURL(/#\/pages\/index\/index$/)
     await page.context().close()
