@@ -6,6 +6,8 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import * as profile from './fixtures/profile'
+import * as storefront from './fixtures/storefront'
+import * as account from './fixtures/account'
 import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -27,6 +29,8 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone({ ...profile }),
+    ...clone({ ...storefront }),
+    ...clone({ ...account }),
     activities: clone(activities),
   }
 }

@@ -8,6 +8,8 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { profileModule } from './profile'
+import { storefrontModule } from './storefront'
+import { accountModule } from './account'
 import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
@@ -21,5 +23,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   profileModule,
+  storefrontModule,
+  accountModule,
   activitiesModule,
 ]
