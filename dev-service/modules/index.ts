@@ -7,6 +7,8 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { membersModule } from './members'
+import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { materialModule } from './material'
 import { accountModule } from './account'
@@ -22,6 +24,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  membersModule,
+  profileModule,
   storefrontModule,
   materialModule,
   accountModule,
