@@ -7,6 +7,8 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { accountModule } from './account'
+import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -18,4 +20,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  accountModule,
+  activitiesModule,
 ]
