@@ -15,6 +15,8 @@ export interface QrImageOptions {
   logoUrl?: string
   /** side of the logo's white square, in layout units */
   logoSize?: number
+  /** a plain code as an SVG data address (nothing to let go), instead of a canvas export */
+  vector?: boolean
 }
 
 function findCanvas(o: QrImageOptions): HTMLCanvasElement {
@@ -63,15 +65,15 @@ async function svgImage(text: string, side: number, border: number): Promise<str
 
 /**
  * Draws a QR code and resolves with the picture's address: every code of the app is drawn here.
- * A plain code becomes an SVG data address; a code with a logo in a white square in its middle,
- * or one drawn on a given canvas, is exported from the canvas as a temporary `blob:` image,
- * which its holder lets go (`releaseImage`, or an image slot) when it shows another. Layout
+ * The code (with a logo in a white square in its middle, when given) is exported from a canvas
+ * as a temporary `blob:` image, which its holder lets go (`releaseImage`, or an image slot)
+ * when it shows another; with `vector` a plain code is an SVG data address instead. Layout
  * sizes are doubled before conversion to pixels, so the picture stays sharp on dense screens.
  */
 export async function makeQrImage(o: QrImageOptions): Promise<string> {
   const side = Math.round(rpx(2 * o.size))
   const border = Math.round(rpx(2 * (o.margin ?? 0)))
-  if (!o.logoUrl && !o.canvasId) return svgImage(o.text, side, border)
+  if (o.vector && !o.logoUrl) return svgImage(o.text, side, border)
   const canvas = findCanvas(o)
   canvas.width = side
   canvas.height = side

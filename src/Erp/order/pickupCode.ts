@@ -5,7 +5,7 @@ export function pickupCodeText(localInfo: unknown): string {
   return `local_code=${localInfo ?? ''}`
 }
 
-/** The pickup code's picture (a plain code: an SVG data address). */
+/** The pickup code's picture, as an SVG data address. */
 export function drawQrCode(text: string, size = 300): Promise<string> {
-  return makeQrImage({ text, size, margin: 10 })
+  return makeQrImage({ text, size, margin: 10, vector: true })
 }
