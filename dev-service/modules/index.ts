@@ -7,6 +7,8 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { profileModule } from './profile'
+import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
 
@@ -20,6 +22,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  profileModule,
+  storefrontModule,
   accountModule,
   activitiesModule,
 ]
