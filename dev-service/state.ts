@@ -6,6 +6,8 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import { activities } from './fixtures/activities'
+import * as team from './fixtures/team'
+import * as points from './fixtures/points'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -26,5 +28,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     activities: clone(activities),
+    ...clone({ ...team }),
+    ...clone({ ...points }),
   }
 }

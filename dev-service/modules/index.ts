@@ -8,6 +8,8 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { activitiesModule } from './activities'
+import { teamModule } from './team'
+import { pointsModule } from './points'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -20,4 +22,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   activitiesModule,
+  teamModule,
+  pointsModule,
 ]
