@@ -28,6 +28,7 @@ export const BUDGETS = {
   appendMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  storefrontMoveMs: 50,
 }
 
 
@@ -154,39 +155,29 @@ async function heap(cdp: CDPSession) {
   return usedSize
 }
 
-/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
-async function orderList(browser: Browser, base: string, pages: number) {
-  const { context, page, cdp } = await phone(browser, {})
-  await page.goto(`${base}/`)
-  await signIn(page)
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.waitForURL(/#\/pages\/index\/index/)
-  const before = await heap(cdp)
-  const t0 = await page.evaluate(() => performance.now())
-  await page.getByText('订单管理', { exact: true }).first().click()
-  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
-  // the list draws the rest of them as they come near the screen
-  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
-  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
-  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+/**
+ * Pages appended to a long list by scrolling to its end, each timed from its reply's arrival to
+ * the appended cards painted. The list starts with its first page shown.
+ */
+async function appendPages(page: Page, o: { route: string; card: string; path: string; perPage: number; pages: number }) {
   const appendTimes: number[] = []
-  for (let i = 1; i <= pages; i++) {
-    const want = 20 * (i + 1)
-    const ms = await page.evaluate(async (want) => {
-      const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
+  for (let i = 1; i <= o.pages; i++) {
+    const want = o.perPage * (i + 1)
+    const ms = await page.evaluate(async ({ want, route, card, path }) => {
+      const scroller = document.querySelector(`[data-route="${route}"] .page-frame__scroller`) as HTMLElement
       // the list draws runs of cards and lets those far off screen go; a new run draws its first
       // screen of cards at once and the others as they come near: count the rows of every run
       // once the first cards of the last one are there
       const count = () => {
         const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
-        if (!runs.at(-1)?.querySelector('[data-test="order-card"]')) return 0
+        if (!runs.at(-1)?.querySelector(`[data-test="${card}"]`)) return 0
         return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
       }
       const start = performance.now()
       let requested = start
       const sent = new Promise<void>((r) => {
         const po = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes('/shop-order/')) {
+          for (const e of l.getEntries()) if (e.name.includes(path)) {
             requested = (e as PerformanceResourceTiming).responseEnd
             po.disconnect()
             r()
@@ -211,9 +202,43 @@ async function orderList(browser: Browser, base: string, pages: number) {
       await (window as any).__painted()
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
-    }, want)
+    }, { want, route: o.route, card: o.card, path: o.path })
     appendTimes.push(ms)
   }
+  return appendTimes
+}
+
+/** The member list: 9 members, then pages of 9 appended by scrolling to the end. */
+async function memberList(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user/erp-user'))
+  await page.locator('[data-route="/Erp/pages/erp-user/erp-user"] [data-rows="9"] [data-test="member-row"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/Erp/pages/erp-user/erp-user', card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
+  if (process.env.BENCH_VERBOSE) step(`member pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
+  await context.close()
+  return { append: median(times) }
+}
+
+/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
+async function orderList(browser: Browser, base: string, pages: number) {
+  const { context, page, cdp } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  const before = await heap(cdp)
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('订单管理', { exact: true }).first().click()
+  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
+  // the list draws the rest of them as they come near the screen
+  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
+  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+  const appendTimes = await appendPages(page, { route: '/Erp/pages/order/list', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
   const after = await heap(cdp)
@@ -281,6 +306,49 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   return { perAdd: median(times), settle }
 }
 
+/** The designer on a page of 30 blocks: the ERP entry tapped to every preview painted, then one block moved down. */
+async function storefront(browser: Browser, base: string, moves: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await page.getByText('门店预览', { exact: true }).waitFor({ timeout: 60000 })
+  const root = '[data-route="/Erp/pages/store-manage/store_template"]'
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('门店预览', { exact: true }).click()
+  await page.locator(`${root} [data-block]`).nth(29).waitFor({ timeout: 60000 })
+  const open = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.locator(`${root} [data-block]`).nth(10).click()
+  await page.locator(`${root} [data-test="control-bar"]`).waitFor()
+  const times: number[] = []
+  for (let i = 0; i < moves; i++) {
+    times.push(
+      await page.evaluate(async (root) => {
+        const list = document.querySelector(`${root} .designer__list`) as HTMLElement
+        const bar = list.querySelector('[data-test="control-bar"]') as HTMLElement
+        const was = list.querySelector('.designer__frame--on') as HTMLElement
+        const at = () => [...list.children].indexOf(was)
+        const from = at()
+        const top = bar.style.top
+        const t0 = performance.now()
+        ;(list.querySelector('[data-test="down"]') as HTMLElement).click()
+        // moved, and the control bar stands at the block's new top once measured
+        await new Promise<void>((ok) => {
+          const done = () => at() === from + 1 && bar.style.top !== top
+          const check = () => (done() ? ok() : requestAnimationFrame(check))
+          queueMicrotask(check)
+        })
+        await (window as any).__painted()
+        return performance.now() - t0
+      }, root),
+    )
+  }
+  await context.close()
+  return { open, move: median(times) }
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -315,10 +383,16 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('member list')
+      put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
       put('settle', d.settle)
+      step('storefront designer')
+      const s = await storefront(browser, app.url, quick ? 5 : 10)
+      put('storefrontOpen', s.open)
+      put('storefrontMove', s.move)
     }
   } finally {
     await browser.close()
@@ -337,8 +411,11 @@ async function main() {
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
+    ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -351,8 +428,11 @@ async function main() {
   if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
+  if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

@@ -7,6 +7,10 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { membersModule } from './members'
+import { profileModule } from './profile'
+import { storefrontModule } from './storefront'
+import { accountModule } from './account'
 import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
@@ -21,6 +25,10 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  membersModule,
+  profileModule,
+  storefrontModule,
+  accountModule,
   activitiesModule,
   teamModule,
   pointsModule,
