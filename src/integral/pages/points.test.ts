@@ -49,7 +49,7 @@ describe('my points', () => {
   })
 
   it('without sign-in settings, or with sign-in off, the section is absent; a failed sign-in keeps the button', async () => {
-    await start('/integral/pages/home', { pointsHome: { balance: 0, check_in_config: { open: 0, special_keep: [] }, user_keep_day: 0, today_check_in: 0 } })
+    await start('/integral/pages/home', { mallHome: { balance: 0, check_in_config: { open: 0, special_keep: [] }, user_keep_day: 0, today_check_in: 0 } })
     expect(q('[data-test="sign"]').exists()).toBe(false)
     expect(q('[data-test="balance"]').text()).toBe('0')
   })
@@ -106,6 +106,6 @@ describe('points store', () => {
     await tap('[data-test="exchange"]')
     expect(bodies('/shop-integral/exchange')).toEqual([{ id: 802 }])
     expect(t.dialogs.lastToast()).toBe('兑换成功')
-    expect(t.svc.state.pointsHome.balance).toBe(434.5)
+    expect(t.svc.state.mallHome.balance).toBe(434.5)
   })
 })
