@@ -1,6 +1,7 @@
 // The stand-in's state for the benchmark: a long order list and a desk with many goods.
 import { manyOrders } from '../dev-service/fixtures/orders'
 import { deskGoods } from '../dev-service/fixtures/desk'
+import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/wholesale'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -15,7 +16,14 @@ function manyGoods(goods: number) {
   })
 }
 
-/** `orders` store orders and `goods` (at least 100) desk goods, replacing the demo ones. */
-export function benchFixtures(orders: number, goods = 120): Record<string, unknown> {
-  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)) }
+/** `orders` store orders, `goods` (at least 100) desk goods and `wholesale` catalogue goods with a cart of 100 lines, replacing the demo ones. */
+export function benchFixtures(orders: number, goods = 120, wholesale = 60): Record<string, unknown> {
+  const catalogue = manyWholesaleGoods(wholesale)
+  return {
+    storeOrders: manyOrders(orders),
+    refunds: [],
+    storeGoods: manyGoods(Math.max(goods, 100)),
+    wholesaleGoods: catalogue,
+    wholesaleCart: manyCartLines(catalogue, 100),
+  }
 }

@@ -26,6 +26,8 @@ export const BUDGETS = {
   firstPageBytesRatio: 1.5,
   coverPaintRatio: 1.3,
   appendMs: 50,
+  wholesaleAppendMs: 50,
+  cartRepaintMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
 }
@@ -82,6 +84,38 @@ const PROBE = `
     if (check()) return;
     const mo = new MutationObserver(() => { if (check()) mo.disconnect() });
     mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] });
+  };
+  // Scrolls a long list to its end and waits for the next page: from the reply's arrival to
+  // the appended cards painted. The list draws runs of cards and lets those far off screen go; a
+  // new run may draw only its first screen of cards: the rows of every run are counted once the
+  // first cards of the last one are there.
+  window.__scrollAppend = async (route, card, resource, want) => {
+    const scroller = document.querySelector('[data-route="' + route + '"] .page-frame__scroller');
+    const count = () => {
+      const runs = [...scroller.querySelectorAll('[data-rows]')];
+      if (!runs.at(-1)?.querySelector('[data-test="' + card + '"]')) return 0;
+      return runs.reduce((n, r) => n + Number(r.dataset.rows), 0);
+    };
+    const start = performance.now();
+    let replied = start;
+    const sent = new Promise((r) => {
+      const po = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (e.name.includes(resource)) { replied = e.responseEnd; po.disconnect(); r(); }
+      });
+      po.observe({ type: 'resource' });
+    });
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    const deadline = start + 30000;
+    await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error('no page asked for at ' + count() + ' cards')), 30000))]);
+    await new Promise((ok, no) => {
+      if (count() >= want) return ok();
+      const mo = new MutationObserver(() => { if (count() >= want) { mo.disconnect(); ok(); } });
+      mo.observe(scroller, { subtree: true, childList: true });
+      setTimeout(() => no(new Error(count() + ' cards, ' + want + ' awaited')), deadline - performance.now());
+    });
+    await window.__painted();
+    return performance.now() - Math.max(replied, start);
   };
   document.addEventListener('DOMContentLoaded', () => {
     for (const [n, s] of Object.entries(window.__benchTargets || {})) window.__benchWatch(n, s);
@@ -172,46 +206,7 @@ async function orderList(browser: Browser, base: string, pages: number) {
   const appendTimes: number[] = []
   for (let i = 1; i <= pages; i++) {
     const want = 20 * (i + 1)
-    const ms = await page.evaluate(async (want) => {
-      const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
-      // the list draws runs of cards and lets those far off screen go; a new run draws its first
-      // screen of cards at once and the others as they come near: count the rows of every run
-      // once the first cards of the last one are there
-      const count = () => {
-        const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
-        if (!runs.at(-1)?.querySelector('[data-test="order-card"]')) return 0
-        return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
-      }
-      const start = performance.now()
-      let requested = start
-      const sent = new Promise<void>((r) => {
-        const po = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes('/shop-order/')) {
-            requested = (e as PerformanceResourceTiming).responseEnd
-            po.disconnect()
-            r()
-          }
-        })
-        po.observe({ type: 'resource' })
-      })
-      scroller.scrollTop = scroller.scrollHeight
-      scroller.dispatchEvent(new Event('scroll'))
-      const deadline = start + 30000
-      await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error(`no page asked for at ${count()} cards`)), 30000))])
-      await new Promise<void>((ok, no) => {
-        if (count() >= want) return ok()
-        const mo = new MutationObserver(() => {
-          if (count() < want) return
-          mo.disconnect()
-          ok()
-        })
-        mo.observe(scroller, { subtree: true, childList: true })
-        setTimeout(() => no(new Error(`${count()} cards, ${want} awaited`)), deadline - performance.now())
-      })
-      await (window as any).__painted()
-      // from the reply's arrival to the appended cards painted
-      return performance.now() - Math.max(requested, start)
-    }, want)
+    const ms = await page.evaluate((want) => (window as any).__scrollAppend('/Erp/pages/order/list', 'order-card', '/shop-order/', want) as Promise<number>, want)
     appendTimes.push(ms)
   }
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
@@ -281,6 +276,85 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   return { perAdd: median(times), settle }
 }
 
+/** The wholesale goods grid: its first page, then `pages` pages appended by scrolling to the end. */
+async function wholesaleGrid(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
+  await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
+  const times: number[] = []
+  for (let i = 1; i <= pages; i++) {
+    const ms = await page.evaluate(
+      (want) => (window as any).__scrollAppend('/pages/goods/goods', 'goods-card', '/shop-goods-select/index', want) as Promise<number>,
+      15 * (i + 1),
+    )
+    times.push(ms)
+  }
+  await context.close()
+  return median(times)
+}
+
+/** The purchase cart with `lines` lines loaded: "全选" and a stepper change, each until the totals are painted anew. */
+async function cartTotals(browser: Browser, base: string, lines: number, rounds: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('购物车').click()
+  const root = '[data-route="/pages/cart/cart"]'
+  await page.locator(`${root} [data-test="cart-line"]`).first().waitFor({ timeout: 60000 })
+  // every line in the list, by paging, outside the measured time
+  await page.evaluate(
+    async ({ root, lines }) => {
+      const scroller = document.querySelector(`${root} .page-frame__scroller`) as HTMLElement
+      const deadline = performance.now() + 60000
+      while (scroller.querySelectorAll('[data-test="cart-line"]').length < lines) {
+        if (performance.now() > deadline) throw new Error('the cart never listed every line')
+        scroller.scrollTop = scroller.scrollHeight
+        scroller.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
+    { root, lines },
+  )
+  const tapUntilTotal = (selector: string) =>
+    page.evaluate(
+      async ({ root, selector }) => {
+        const total = () => document.querySelector(`${root} [data-test="total"]`)?.textContent
+        const before = total()
+        const bar = document.querySelector(`${root} [data-test="total"]`) as HTMLElement
+        const changed = new Promise<void>((ok, no) => {
+          const mo = new MutationObserver(() => {
+            if (total() === before) return
+            mo.disconnect()
+            ok()
+          })
+          mo.observe(bar, { subtree: true, childList: true, characterData: true })
+          setTimeout(() => no(new Error('the total never changed')), 10000)
+        })
+        const t0 = performance.now()
+        ;(document.querySelector(`${root} ${selector}`) as HTMLElement).click()
+        await changed
+        await (window as any).__painted()
+        return performance.now() - t0
+      },
+      { root, selector },
+    )
+  const times: number[] = []
+  for (let i = 0; i < rounds; i++) {
+    times.push(await tapUntilTotal('[data-test="all"]'))
+    // with everything selected a quantity changes the total; each round a line further down
+    times.push(await tapUntilTotal(`[data-test="cart-line"]:nth-child(${1 + (i % 20)}) .number-box__plus`))
+    times.push(await tapUntilTotal('[data-test="all"]'))
+  }
+  await context.close()
+  return median(times)
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -294,6 +368,7 @@ async function main() {
   })
   const listPages = quick ? 10 : 50
   const deskAdds = quick ? 20 : 100
+  const gridPages = quick ? 5 : 20
   const r: Record<string, number[]> = {}
   const put = (k: string, v: number) => (r[k] ??= []).push(v)
   try {
@@ -306,7 +381,7 @@ async function main() {
       put('floorPaint', f.paint)
       put('appPaint', a.paint)
       await control(app.url, 'reset', {})
-      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
+      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20, 120, 15 * (gridPages + 1) + 15))
       step('sign-in to the home tab')
       put('signIn', await signInToHome(browser, app.url))
       step('order list')
@@ -315,6 +390,10 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('wholesale grid')
+      put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
+      step('purchase cart')
+      put('cartRepaint', await cartTotals(browser, app.url, 100, quick ? 3 : 10))
       step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
@@ -337,6 +416,8 @@ async function main() {
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`wholesale grid: a page appended (median of ${gridPages})`, ms(m.gridAppend), '', '', `< ${BUDGETS.wholesaleAppendMs} ms`],
+    ['purchase cart of 100 lines: totals repainted after "全选" or a stepper', ms(m.cartRepaint), '', '', `< ${BUDGETS.cartRepaintMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
   ]
@@ -353,6 +434,8 @@ async function main() {
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
+  if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

@@ -5,6 +5,7 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import { wholesaleFixtures } from './fixtures/wholesale'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -23,5 +24,6 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone(wholesaleFixtures()),
   }
 }
