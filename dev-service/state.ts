@@ -6,6 +6,8 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import { wholesaleFixtures } from './fixtures/wholesale'
+import * as account from './fixtures/account'
+import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -18,6 +20,7 @@ export function defaultFixtures(): Record<string, any> {
     version: clone(base.version),
     uploads: [],
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
+    ...clone(goods.goodsFixtures),
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),
@@ -25,5 +28,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone(wholesaleFixtures()),
+    ...clone({ ...account }),
+    activities: clone(activities),
   }
 }

@@ -8,6 +8,8 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { wholesaleModule } from './wholesale'
+import { accountModule } from './account'
+import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -20,4 +22,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   wholesaleModule,
+  accountModule,
+  activitiesModule,
 ]
