@@ -1,7 +1,7 @@
 // The purchase cart's selection, totals and checkout, and how quantity changes reach the service.
 import { pageUrl } from '@/platform/pages'
 import { fromCents, toCents } from '@/utils/money'
-import type { CartLine, OrderGoods } from './records'
+import type { CartLine, OrderGoods } from '@/records/wholesale'
 
 export type LineId = CartLine['id']
 

@@ -1,6 +1,6 @@
 // The wholesale goods list: its query, the sort bar and the card's discount pill.
 import { toCents } from '@/utils/money'
-import type { ChannelGoods, ChannelSku, OrderGoods } from './records'
+import type { ChannelGoods, ChannelSku, OrderGoods } from '@/records/wholesale'
 
 export const GOODS_PAGE_SIZE = 15
 

@@ -5,7 +5,7 @@ import { RESOURCE_HOST } from '@/config/build'
 import { erp } from '@/service/erp'
 import { shop } from '@/service/shop'
 import type { ScanResult } from '@/utils/scanResult'
-import type { PurchaseBrand, PurchaseCategory, PurchaseEntry } from './records'
+import type { PurchaseBrand, PurchaseCategory, PurchaseEntry } from '@/records/wholesale'
 
 /** 0 "分类", 1 "品牌". */
 export type PurchaseTab = 0 | 1

@@ -1,6 +1,7 @@
 // The records of wholesale purchasing as the service sends them, and where they are read.
 // Numbers and flags are coerced here, once, so pages and templates never guess.
 import type { Sku, Specs } from '@/components/standards/specs'
+import { amount, defineReader, num, text } from './read'
 
 /** An entry of a purchase category's section or of a purchase brand: opens the goods list. */
 export interface PurchaseEntry {
@@ -92,27 +93,20 @@ export interface CartLine {
   return_rate?: number | string
 }
 
-const whole = (v: unknown) => {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A cart line as the pages use it: quantities and stock as whole numbers, texts never missing. */
-export function readCartLine(row: Record<string, any>): CartLine {
-  return {
-    ...row,
-    id: row.id,
-    spu_id: row.spu_id,
-    sku_id: row.sku_id,
-    title: String(row.title ?? ''),
-    path: String(row.path ?? ''),
-    sku_name: String(row.sku_name ?? ''),
-    goodsNum: whole(row.goodsNum),
-    price: String(row.price ?? ''),
-    act_price: row.act_price,
-    stock: whole(row.stock),
-  } as CartLine
-}
+export const readCartLine = defineReader<CartLine>((w) => ({
+  ...w,
+  id: w.id as CartLine['id'],
+  spu_id: w.spu_id as CartLine['spu_id'],
+  sku_id: w.sku_id as CartLine['sku_id'],
+  title: text(w.title),
+  path: text(w.path),
+  sku_name: text(w.sku_name),
+  goodsNum: Math.trunc(num(w.goodsNum)),
+  price: amount(w.price),
+  act_price: amount(w.act_price),
+  stock: Math.trunc(num(w.stock)),
+}))
 
 /** The after-sales badge of a picture: "7天/95%". */
 export function afterSalesBadge(r: { effective_time?: unknown; return_rate?: unknown }): string {
