@@ -1,11 +1,8 @@
 // The stand-in's state for the benchmark: a long order list and a desk with many goods.
 import { manyOrders } from '../dev-service/fixtures/orders'
 import { deskGoods } from '../dev-service/fixtures/desk'
-<<<<<<< HEAD
-import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/wholesale'
-=======
 import { renovations } from '../dev-service/fixtures/storefront'
->>>>>>> main
+import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/wholesale'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -20,21 +17,17 @@ function manyGoods(goods: number) {
   })
 }
 
-<<<<<<< HEAD
-/** `orders` store orders, `goods` (at least 100) desk goods and `wholesale` catalogue goods with a cart of 100 lines, replacing the demo ones. */
+/** `orders` store orders, `goods` (at least 100) desk goods, a home page of 30 blocks and `wholesale` catalogue goods with a cart of 100 lines, replacing the demo ones. */
 export function benchFixtures(orders: number, goods = 120, wholesale = 60): Record<string, unknown> {
   const catalogue = manyWholesaleGoods(wholesale)
   return {
     storeOrders: manyOrders(orders),
     refunds: [],
     storeGoods: manyGoods(Math.max(goods, 100)),
+    renovations: manyBlocks(30),
     wholesaleGoods: catalogue,
     wholesaleCart: manyCartLines(catalogue, 100),
   }
-=======
-/** `orders` store orders and `goods` (at least 100) desk goods, replacing the demo ones. */
-export function benchFixtures(orders: number, goods = 120): Record<string, unknown> {
-  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)), renovations: manyBlocks(30) }
 }
 
 const BLOCK_KINDS = ['banner', 'nav', 'single', 'mutilPoster', 'activity', 'specialArea', 'theme', 'recommend', 'product', 'categoryProduct']
@@ -59,5 +52,4 @@ export function manyBlocks(blocks: number) {
     return { type, data: data[type]() }
   })
   return [{ ...clone(renovations[0]), content }]
->>>>>>> main
 }

@@ -277,19 +277,56 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   return { perAdd: median(times), settle }
 }
 
-<<<<<<< HEAD
-/** The wholesale goods grid: its first page, then `pages` pages appended by scrolling to the end. */
-async function wholesaleGrid(browser: Browser, base: string, pages: number) {
-=======
 /** The designer on a page of 30 blocks: the ERP entry tapped to every preview painted, then one block moved down. */
 async function storefront(browser: Browser, base: string, moves: number) {
->>>>>>> main
   const { context, page } = await phone(browser, {})
   await page.goto(`${base}/`)
   await signIn(page)
   await page.getByRole('button', { name: '登录' }).click()
   await page.waitForURL(/#\/pages\/index\/index/)
-<<<<<<< HEAD
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await page.getByText('门店预览', { exact: true }).waitFor({ timeout: 60000 })
+  const root = '[data-route="/Erp/pages/store-manage/store_template"]'
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('门店预览', { exact: true }).click()
+  await page.locator(`${root} [data-block]`).nth(29).waitFor({ timeout: 60000 })
+  const open = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.locator(`${root} [data-block]`).nth(10).click()
+  await page.locator(`${root} [data-test="control-bar"]`).waitFor()
+  const times: number[] = []
+  for (let i = 0; i < moves; i++) {
+    times.push(
+      await page.evaluate(async (root) => {
+        const list = document.querySelector(`${root} .designer__list`) as HTMLElement
+        const bar = list.querySelector('[data-test="control-bar"]') as HTMLElement
+        const was = list.querySelector('.designer__frame--on') as HTMLElement
+        const at = () => [...list.children].indexOf(was)
+        const from = at()
+        const top = bar.style.top
+        const t0 = performance.now()
+        ;(list.querySelector('[data-test="down"]') as HTMLElement).click()
+        // moved, and the control bar stands at the block's new top once measured
+        await new Promise<void>((ok) => {
+          const done = () => at() === from + 1 && bar.style.top !== top
+          const check = () => (done() ? ok() : requestAnimationFrame(check))
+          queueMicrotask(check)
+        })
+        await (window as any).__painted()
+        return performance.now() - t0
+      }, root),
+    )
+  }
+  await context.close()
+  return { open, move: median(times) }
+}
+
+/** The wholesale goods grid: its first page, then `pages` pages appended by scrolling to the end. */
+async function wholesaleGrid(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
   await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
   await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
   const times: number[] = []
@@ -360,42 +397,6 @@ async function cartTotals(browser: Browser, base: string, lines: number, rounds:
   }
   await context.close()
   return median(times)
-=======
-  await page.locator('.tab-bar').getByText('ERP').click()
-  await page.getByText('门店预览', { exact: true }).waitFor({ timeout: 60000 })
-  const root = '[data-route="/Erp/pages/store-manage/store_template"]'
-  const t0 = await page.evaluate(() => performance.now())
-  await page.getByText('门店预览', { exact: true }).click()
-  await page.locator(`${root} [data-block]`).nth(29).waitFor({ timeout: 60000 })
-  const open = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
-  await page.locator(`${root} [data-block]`).nth(10).click()
-  await page.locator(`${root} [data-test="control-bar"]`).waitFor()
-  const times: number[] = []
-  for (let i = 0; i < moves; i++) {
-    times.push(
-      await page.evaluate(async (root) => {
-        const list = document.querySelector(`${root} .designer__list`) as HTMLElement
-        const bar = list.querySelector('[data-test="control-bar"]') as HTMLElement
-        const was = list.querySelector('.designer__frame--on') as HTMLElement
-        const at = () => [...list.children].indexOf(was)
-        const from = at()
-        const top = bar.style.top
-        const t0 = performance.now()
-        ;(list.querySelector('[data-test="down"]') as HTMLElement).click()
-        // moved, and the control bar stands at the block's new top once measured
-        await new Promise<void>((ok) => {
-          const done = () => at() === from + 1 && bar.style.top !== top
-          const check = () => (done() ? ok() : requestAnimationFrame(check))
-          queueMicrotask(check)
-        })
-        await (window as any).__painted()
-        return performance.now() - t0
-      }, root),
-    )
-  }
-  await context.close()
-  return { open, move: median(times) }
->>>>>>> main
 }
 
 async function main() {
@@ -483,13 +484,10 @@ async function main() {
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
-<<<<<<< HEAD
   if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
   if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
-=======
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
->>>>>>> main
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)
