@@ -86,38 +86,6 @@ const PROBE = `
     const mo = new MutationObserver(() => { if (check()) mo.disconnect() });
     mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] });
   };
-  // Scrolls a long list to its end and waits for the next page: from the reply's arrival to
-  // the appended cards painted. The list draws runs of cards and lets those far off screen go; a
-  // new run may draw only its first screen of cards: the rows of every run are counted once the
-  // first cards of the last one are there.
-  window.__scrollAppend = async (route, card, resource, want) => {
-    const scroller = document.querySelector('[data-route="' + route + '"] .page-frame__scroller');
-    const count = () => {
-      const runs = [...scroller.querySelectorAll('[data-rows]')];
-      if (!runs.at(-1)?.querySelector('[data-test="' + card + '"]')) return 0;
-      return runs.reduce((n, r) => n + Number(r.dataset.rows), 0);
-    };
-    const start = performance.now();
-    let replied = start;
-    const sent = new Promise((r) => {
-      const po = new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) if (e.name.includes(resource)) { replied = e.responseEnd; po.disconnect(); r(); }
-      });
-      po.observe({ type: 'resource' });
-    });
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    const deadline = start + 30000;
-    await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error('no page asked for at ' + count() + ' cards')), 30000))]);
-    await new Promise((ok, no) => {
-      if (count() >= want) return ok();
-      const mo = new MutationObserver(() => { if (count() >= want) { mo.disconnect(); ok(); } });
-      mo.observe(scroller, { subtree: true, childList: true });
-      setTimeout(() => no(new Error(count() + ' cards, ' + want + ' awaited')), deadline - performance.now());
-    });
-    await window.__painted();
-    return performance.now() - Math.max(replied, start);
-  };
   document.addEventListener('DOMContentLoaded', () => {
     for (const [n, s] of Object.entries(window.__benchTargets || {})) window.__benchWatch(n, s);
   });
@@ -189,6 +157,74 @@ async function heap(cdp: CDPSession) {
   return usedSize
 }
 
+/**
+ * Pages appended to a long list by scrolling to its end, each timed from its reply's arrival to
+ * the appended cards painted. The list starts with its first page shown.
+ */
+async function appendPages(page: Page, o: { route: string; card: string; path: string; perPage: number; pages: number }) {
+  const appendTimes: number[] = []
+  for (let i = 1; i <= o.pages; i++) {
+    const want = o.perPage * (i + 1)
+    const ms = await page.evaluate(async ({ want, route, card, path }) => {
+      const scroller = document.querySelector(`[data-route="${route}"] .page-frame__scroller`) as HTMLElement
+      // the list draws runs of cards and lets those far off screen go; a new run draws its first
+      // screen of cards at once and the others as they come near: count the rows of every run
+      // once the first cards of the last one are there
+      const count = () => {
+        const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
+        if (!runs.at(-1)?.querySelector(`[data-test="${card}"]`)) return 0
+        return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
+      }
+      const start = performance.now()
+      let requested = start
+      const sent = new Promise<void>((r) => {
+        const po = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name.includes(path)) {
+            requested = (e as PerformanceResourceTiming).responseEnd
+            po.disconnect()
+            r()
+          }
+        })
+        po.observe({ type: 'resource' })
+      })
+      scroller.scrollTop = scroller.scrollHeight
+      scroller.dispatchEvent(new Event('scroll'))
+      const deadline = start + 30000
+      await Promise.race([sent, new Promise((_, no) => setTimeout(() => no(new Error(`no page asked for at ${count()} cards`)), 30000))])
+      await new Promise<void>((ok, no) => {
+        if (count() >= want) return ok()
+        const mo = new MutationObserver(() => {
+          if (count() < want) return
+          mo.disconnect()
+          ok()
+        })
+        mo.observe(scroller, { subtree: true, childList: true })
+        setTimeout(() => no(new Error(`${count()} cards, ${want} awaited`)), deadline - performance.now())
+      })
+      await (window as any).__painted()
+      // from the reply's arrival to the appended cards painted
+      return performance.now() - Math.max(requested, start)
+    }, { want, route: o.route, card: o.card, path: o.path })
+    appendTimes.push(ms)
+  }
+  return appendTimes
+}
+
+/** The member list: 9 members, then pages of 9 appended by scrolling to the end. */
+async function memberList(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user/erp-user'))
+  await page.locator('[data-route="/Erp/pages/erp-user/erp-user"] [data-rows="9"] [data-test="member-row"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/Erp/pages/erp-user/erp-user', card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
+  if (process.env.BENCH_VERBOSE) step(`member pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
+  await context.close()
+  return { append: median(times) }
+}
+
 /** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
 async function orderList(browser: Browser, base: string, pages: number) {
   const { context, page, cdp } = await phone(browser, {})
@@ -204,12 +240,7 @@ async function orderList(browser: Browser, base: string, pages: number) {
   await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
   const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
   await page.evaluate(() => ((window as any).__bench.longTasks = []))
-  const appendTimes: number[] = []
-  for (let i = 1; i <= pages; i++) {
-    const want = 20 * (i + 1)
-    const ms = await page.evaluate((want) => (window as any).__scrollAppend('/Erp/pages/order/list', 'order-card', '/shop-order/', want) as Promise<number>, want)
-    appendTimes.push(ms)
-  }
+  const appendTimes = await appendPages(page, { route: '/Erp/pages/order/list', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
   const after = await heap(cdp)
@@ -329,14 +360,7 @@ async function wholesaleGrid(browser: Browser, base: string, pages: number) {
   await page.waitForURL(/#\/pages\/index\/index/)
   await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
   await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
-  const times: number[] = []
-  for (let i = 1; i <= pages; i++) {
-    const ms = await page.evaluate(
-      (want) => (window as any).__scrollAppend('/pages/goods/goods', 'goods-card', '/shop-goods-select/index', want) as Promise<number>,
-      15 * (i + 1),
-    )
-    times.push(ms)
-  }
+  const times = await appendPages(page, { route: '/pages/goods/goods', card: 'goods-card', path: '/shop-goods-select/index', perPage: 15, pages })
   await context.close()
   return median(times)
 }
@@ -438,6 +462,8 @@ async function main() {
       put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
       step('purchase cart')
       put('cartRepaint', await cartTotals(browser, app.url, 100, quick ? 3 : 10))
+      step('member list')
+      put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
@@ -466,6 +492,7 @@ async function main() {
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     [`wholesale grid: a page appended (median of ${gridPages})`, ms(m.gridAppend), '', '', `< ${BUDGETS.wholesaleAppendMs} ms`],
     ['purchase cart of 100 lines: totals repainted after "全选" or a stepper', ms(m.cartRepaint), '', '', `< ${BUDGETS.cartRepaintMs} ms`],
+    [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
@@ -482,6 +509,7 @@ async function main() {
   if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
   if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
