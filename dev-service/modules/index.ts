@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { wholesaleModule } from './wholesale'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -26,6 +27,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  wholesaleModule,
   membersModule,
   profileModule,
   storefrontModule,
