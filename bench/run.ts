@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -28,6 +29,8 @@ export const BUDGETS = {
   appendMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  labelPacingRatio: 1.05,
+  labelBytes: 600,
 }
 
 
@@ -320,6 +323,11 @@ async function main() {
       put('perAdd', d.perAdd)
       put('settle', d.settle)
     }
+    step('labels: a run of 10 labels over the fake central')
+    const lb = await labelsBench()
+    put('labelMs', lb.ms)
+    put('labelFloorMs', lb.floorMs)
+    put('labelBytes', lb.bytesPerLabel)
   } finally {
     await browser.close()
     await app.close()
@@ -339,6 +347,8 @@ async function main() {
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
+    ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -353,6 +363,8 @@ async function main() {
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')
+  if (m.labelBytes > BUDGETS.labelBytes) failures.push('bytes per label')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { labelsModule } from './labels'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -18,4 +19,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  labelsModule,
 ]

@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { lazyCentral, setBleImpl } from './bluetooth'
+import { VIRTUAL_PRINTER } from '@/config/build'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -32,6 +34,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { ble } from './bluetooth'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -75,6 +78,7 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
+    setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -86,6 +90,11 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
+    setBleImpl(
+      lazyCentral(() =>
+        VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
+      ),
+    )
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

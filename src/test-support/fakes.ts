@@ -19,6 +19,9 @@ import { setPhoneImpl } from '@/platform/phone'
 import { createFakePhone, type FakePhone } from '@/platform/phone/fake'
 import { setImagePickerImpl } from '@/platform/imagePicker'
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
+import { setBleImpl } from '@/platform/bluetooth'
+import { createFakeCentral, type FakeCentral } from '@/platform/bluetooth/fake'
+import { resetPrinterDriver } from '@/printing/driver'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -40,6 +43,8 @@ export interface Fakes {
   clipboard: FakeClipboard
   phone: FakePhone
   imagePicker: FakeImagePicker
+  /** the Bluetooth LE central: a virtual label printer; its writes and the labels it printed */
+  ble: FakeCentral
 }
 
 export let fakes: Fakes
@@ -69,10 +74,13 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setClipboardImpl(clipboard)
   setPhoneImpl(phone)
   setImagePickerImpl(imagePicker)
+  const ble = createFakeCentral({ virtualPrinter: true })
+  setBleImpl(ble)
+  resetPrinterDriver()
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, ble }
   return fakes
 }
