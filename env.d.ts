@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_VIRTUAL_PRINTER?: string
+  readonly VITE_RESOURCE_HOST?: string
 }

@@ -5,6 +5,9 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import * as storefront from './fixtures/storefront'
+import * as account from './fixtures/account'
+import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -17,11 +20,15 @@ export function defaultFixtures(): Record<string, any> {
     version: clone(base.version),
     uploads: [],
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
+    ...clone(goods.goodsFixtures),
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone({ ...storefront }),
+    ...clone({ ...account }),
+    activities: clone(activities),
   }
 }

@@ -20,11 +20,6 @@ function findSku(state: State, skuId: unknown) {
   return null
 }
 
-function goodsRow(g: any) {
-  const stock = g.stock ?? g.sku.reduce((n: number, s: any) => n + s.stock, 0)
-  return { spu_id: g.spu_id, title: g.title, spu_name: g.spu_name, thumb: g.thumb, stock, sales_price: g.sales_price, is_online: g.is_online, article_number: g.article_number }
-}
-
 function heldLine(state: State, line: { sku_id: number; goodsNum: number }) {
   const found = findSku(state, line.sku_id)
   if (!found) return { sku_id: line.sku_id, goodsNum: line.goodsNum, sku_thumb: '', title: '已下架商品', sku_name: '', sales_price: '0.00' }
@@ -127,17 +122,6 @@ function bodyLines(body: Record<string, any>) {
 
 export function deskModule(svc: StandIn): void {
   svc.on('/shop-tools/shop-category', ({ state }) => state.deskCategories)
-
-  svc.on('/erp-goods/index', ({ body, state }) => {
-    const words = String(body.keywords ?? '').trim()
-    const rows = state.storeGoods
-      .filter((g: any) => body.category_id === undefined || body.category_id === '' || g.category_id === int(body.category_id))
-      .filter((g: any) => body.status === undefined || g.status === int(body.status))
-      .filter((g: any) => int(body.is_self) !== 1 || g.sku.some((s: any) => s.stock > 0))
-      .filter((g: any) => !words || [g.title, g.spu_name, g.article_number, ...g.sku.map((s: any) => s.code)].some((f: string) => f.includes(words)))
-      .map(goodsRow)
-    return page(rows, body, 15)
-  })
 
   svc.on('/cart/add-cart-order', ({ body, state }) => {
     const info = Array.isArray(body.cardInfo) ? body.cardInfo : []

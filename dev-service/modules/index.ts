@@ -8,6 +8,9 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { storefrontModule } from './storefront'
+import { accountModule } from './account'
+import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -20,4 +23,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  storefrontModule,
+  accountModule,
+  activitiesModule,
 ]

@@ -20,3 +20,5 @@ export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY
 
 /** The browser offers a virtual label printer beside real ones (the demo with the stand-in service, and the browser tests). */
 export const VIRTUAL_PRINTER: boolean = import.meta.env.DEV || import.meta.env.VITE_VIRTUAL_PRINTER === '1'
+/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')

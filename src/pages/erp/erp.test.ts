@@ -32,9 +32,10 @@ describe('ERP tab: the menu', () => {
 
   it.each([...part, ...part2, ...part3].filter((e) => e.url).map((e) => [e.name, e.url]))('"%s" opens %s on top of the tab', async (name, url) => {
     await openErp()
+    // the tab itself asks for nothing; what the page on top asks for is that page's own affair
+    expect(t.svc.calls).toEqual([])
     await tap(`[data-entry="${name}"]`)
     expect(paths()).toEqual([ERP, url])
-    expect(t.svc.calls).toEqual([])
   })
 
   it('"会员管理" opens the member list in its list mode; "进货管理" and "退货管理" the same page with type 1 and 2', () => {

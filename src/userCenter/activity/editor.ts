@@ -1,0 +1,131 @@
+import { reactive, watch } from 'vue'
+import { navigateBack, navigateTo, onLoad, onShow, onUnload, pageUrl } from '@/platform/pages'
+import { dialog, toast } from '@/platform/dialog'
+import { imagePicker } from '@/platform/imagePicker'
+import { common } from '@/service/common'
+import { useStore } from '@/store'
+import { clearSlot, takeSlot } from '@/store/slots'
+import { useInFlight } from '@/utils/inflight'
+import { KINDS, PICKER_ROUTE, type ActGoods, type ActivityKind } from './kinds'
+import { activityBody, formFromRecord, goodsFor, listedIds, missingFields, startForm, type ActivityForm } from './form'
+
+/**
+ * One activity editor: the read of the activity being changed, the goods handed over by the
+ * picker, the frame image, the checks and the save.
+ */
+export function useActivityEditor(kind: ActivityKind) {
+  const def = KINDS[kind]
+  const store = useStore()
+  const saving = useInFlight()
+  const state = reactive({
+    pageKind: 'add' as 'add' | 'edit',
+    id: undefined as string | undefined,
+    form: startForm(kind) as ActivityForm,
+    borderUrl: '',
+    /** fields marked "不能为空" */
+    errors: {} as Record<string, boolean>,
+    /** the activity being changed has not been read yet: nothing can be typed over it */
+    reading: false,
+    /** saved: the page is on its way back to the list */
+    saved: false,
+  })
+
+
+  function addGoods(rows: readonly ActGoods[]) {
+    state.form.goods.push(...rows.map((row) => goodsFor(def, row)))
+  }
+
+  async function ApiEvent_info() {
+    state.reading = true
+    try {
+      const reply = await def.info({ id: state.id })
+      state.form = formFromRecord(kind, reply.data)
+      state.borderUrl = String((reply.data as any)?.border_id ?? '')
+    } catch {
+      // reported by the request layer; the form keeps its starting values
+    } finally {
+      state.reading = false
+    }
+  }
+
+  onLoad((query) => {
+    if (query.id !== undefined && query.id !== '') {
+      state.pageKind = 'edit'
+      state.id = query.id
+      void ApiEvent_info()
+    }
+    // goods left over from an earlier picking are not this activity's
+    clearSlot(store, 'curActGoods')
+  })
+
+  onShow(() => {
+    const rows = takeSlot(store, 'curActGoods') as ActGoods[] | null
+    if (rows) addGoods(rows)
+  })
+
+  let back: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(back))
+
+  // a mark goes as soon as its field has a value again
+  watch(
+    () => missingFields(def, state.form),
+    (now) => {
+      for (const key of Object.keys(state.errors)) if (!now.includes(key)) delete state.errors[key]
+    },
+    { deep: true },
+  )
+
+  function BtnEvent_open_goods(openDialog?: () => void) {
+    if (state.reading) return
+    if (def.addGoods === 'dialog') return openDialog?.()
+    void navigateTo(pageUrl(PICKER_ROUTE, { id: JSON.stringify(listedIds(state.form)) }))
+  }
+
+  function BtnEvent_goods_del(index: number) {
+    state.form.goods.splice(index, 1)
+  }
+
+  async function BtnEvent_image() {
+    if (state.reading) return
+    const [file] = await imagePicker.pick({ count: 1, source: 'any' })
+    if (!file) return
+    dialog.showLoading({ title: '上传中...' })
+    try {
+      const reply = await common.uploadFile(file)
+      state.form.border = reply.data.thumb_id
+      state.borderUrl = reply.data.url
+    } catch {
+      // a failed upload changes nothing
+    } finally {
+      dialog.hideLoading()
+    }
+  }
+
+  function BtnEvent_confirm() {
+    if (state.reading || state.saved) return
+    return saving.run(async () => {
+      if (def.blockingSave) dialog.showLoading({ title: '', mask: true })
+      const missing = missingFields(def, state.form)
+      state.errors = Object.fromEntries(missing.map((k) => [k, true]))
+      if (missing.length) {
+        if (def.blockingSave) dialog.hideLoading()
+        return
+      }
+      const save = state.pageKind === 'edit' ? def.edit : def.add
+      try {
+        await save(activityBody(def, state.form, state.pageKind))
+      } catch {
+        // reported by the request layer (or no reply at all): the input stays, "保存" works again
+        if (def.blockingSave) dialog.hideLoading()
+        return
+      }
+      state.saved = true
+      toast('提交成功', { icon: 'none', mask: true })
+      back = setTimeout(() => void navigateBack(1), 1500)
+    })
+  }
+
+  return { state, def, busy: saving.busy, addGoods, BtnEvent_open_goods, BtnEvent_goods_del, BtnEvent_image, BtnEvent_confirm }
+}
+
+export type ActivityEditor = ReturnType<typeof useActivityEditor>

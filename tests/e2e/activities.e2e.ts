@@ -1,0 +1,58 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
+
+beforeEach(async () => {
+  await control.reset()
+})
+afterAll(closeBrowser)
+
+// a JPEG of a few bytes: the stand-in keeps any upload
+const FRAME = { name: 'frame.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) }
+
+describe('store activities in a phone-sized browser', () => {
+  it('a new seckill with one goods is saved, shows in the list as not started, and is started from there', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/#/userCenter/pages/activites/setting`)
+    await page.locator('[data-test="card"]').first().waitFor()
+
+    await page.getByRole('button', { name: '添加活动' }).click()
+    await page.locator('.van-action-sheet').getByText('秒杀', { exact: true }).click()
+    await page.waitForURL(/setting_detail_1$/)
+
+    await page.locator('[data-test="title"]').fill('浏览器秒杀')
+    for (const n of [0, 1]) {
+      const field = page.locator('.dt').nth(n)
+      await field.locator('[data-test="datetime"]').click()
+      await field.locator('.van-picker__confirm').click()
+      await expect(field.locator('[data-test="datetime"]').innerText()).resolves.toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    }
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="frame"]').click()
+    await (await chooser).setFiles(FRAME)
+    await page.locator('[data-test="frame"] img').waitFor()
+
+    await page.getByRole('button', { name: '添加商品' }).click()
+    await page.waitForURL(/activites\/goods\?/)
+    await page.locator('[data-test="goods"]').first().click()
+    await page.getByRole('button', { name: '保存' }).click()
+    await page.waitForURL(/setting_detail_1$/)
+    await page.locator('[data-field="discount_price"]').fill('39.9')
+    await page.locator('[data-test="save"]').click()
+    await page.getByText('提交成功').waitFor()
+    await page.waitForURL(/activites\/setting$/)
+
+    const card = page.locator('[data-test="card"]', { hasText: '浏览器秒杀' })
+    await expect(card.locator('[data-test="status"]').innerText()).resolves.toBe('未开始')
+    await card.getByRole('button', { name: '开始' }).click()
+    await page.getByText('操作成功').waitFor()
+    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('进行中')
+    await expect(card.getByRole('button', { name: '结束' }).isVisible()).resolves.toBe(true)
+
+    const add = (await control.calls()).find((c) => c.path === '/shop-seckill/add')!
+    expect(add.body).toMatchObject({ title: '浏览器秒杀', status: 0, activity_type: 1, goods: [{ discount_price: '39.9' }] })
+    expect(String(add.body.begin_time)).toMatch(/^\d{10}$/)
+    await page.context().close()
+  })
+})
