@@ -1,19 +1,12 @@
 import { ref } from 'vue'
-import { productLink, type LabelSku } from '@/utils/transferLink'
+import { productLink } from '@/utils/transferLink'
+import type { PrintSku } from '@/records/printGoods'
 import { isLabelPrice } from './label'
 import { JobStopped } from './pacer'
 import type { PrinterDriver } from './driver'
 
 /** A SKU row of the print page: the label's data, with the count and price the user set. */
-export interface PrintSkuRow extends LabelSku {
-  sku_name?: string
-  /** the label price */
-  sales_price?: string | number
-  /** the label count */
-  stock?: number | string
-  category_name?: string
-  selected?: boolean
-}
+export type PrintSkuRow = PrintSku
 
 /** A count as the user left it: a whole number, or NaN for a field without one. */
 export function labelCount(v: unknown): number {
@@ -46,7 +39,7 @@ export function usePrintRun(driver: () => PrinterDriver | null) {
       for (let i = 0; i < rows.length; i++) {
         const r = rows[i]
         const price = typeof r.sales_price === 'string' ? r.sales_price.trim() : r.sales_price
-        await d.printGoodsTemplate(r.category_name ?? '', r.sku_name ?? '', price, productLink(r), labelCount(r.stock))
+        await d.printGoodsTemplate(r.category_name, r.sku_name, price, productLink({ channel_sku_code: r.channel_sku_code, code: r.code, spu_id: r.spu_id, shop_id: r.shop_id }), labelCount(r.stock))
         percent.value = Math.round(((i + 1) / rows.length) * 100)
         if (stopped && i < rows.length - 1) return { kind: 'stopped' }
       }
