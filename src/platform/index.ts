@@ -19,8 +19,13 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+<<<<<<< HEAD
 import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
+=======
+import { setMapPickerImpl } from './mapPicker'
+import { createWebMapPicker } from './mapPicker/web'
+>>>>>>> main
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -34,7 +39,11 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+<<<<<<< HEAD
 export { ble } from './bluetooth'
+=======
+export { mapPicker } from './mapPicker'
+>>>>>>> main
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -58,6 +67,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeUpdater },
       { createNativeClipboard },
       { createNativeImagePicker },
+      { createNativeMapPicker },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -67,6 +77,7 @@ export async function installPlatform(): Promise<void> {
       import('./updater/native'),
       import('./clipboard/native'),
       import('./imagePicker/native'),
+      import('./mapPicker/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -78,7 +89,11 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
+<<<<<<< HEAD
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
+=======
+    setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+>>>>>>> main
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -90,11 +105,15 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
+<<<<<<< HEAD
     setBleImpl(
       lazyCentral(() =>
         VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
       ),
     )
+=======
+    setMapPickerImpl(createWebMapPicker())
+>>>>>>> main
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

@@ -22,6 +22,8 @@ import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePic
 import { setBleImpl } from '@/platform/bluetooth'
 import { createFakeCentral, type FakeCentral } from '@/platform/bluetooth/fake'
 import { resetPrinterDriver } from '@/printing/driver'
+import { setMapPickerImpl } from '@/platform/mapPicker'
+import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -45,6 +47,8 @@ export interface Fakes {
   imagePicker: FakeImagePicker
   /** the Bluetooth LE central: a virtual label printer; its writes and the labels it printed */
   ble: FakeCentral
+  /** the map chooser: push places (or null for a give-up) onto `mapPicker.next` */
+  mapPicker: FakeMapPicker
 }
 
 export let fakes: Fakes
@@ -77,10 +81,12 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   const ble = createFakeCentral({ virtualPrinter: true })
   setBleImpl(ble)
   resetPrinterDriver()
+  const mapPicker = createFakeMapPicker()
+  setMapPickerImpl(mapPicker)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, ble }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble }
   return fakes
 }
