@@ -19,13 +19,10 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
-<<<<<<< HEAD
 import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
-=======
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
->>>>>>> main
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -39,11 +36,8 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
-<<<<<<< HEAD
 export { ble } from './bluetooth'
-=======
 export { mapPicker } from './mapPicker'
->>>>>>> main
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -89,11 +83,8 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
-<<<<<<< HEAD
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
-=======
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
->>>>>>> main
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -105,15 +96,12 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
-<<<<<<< HEAD
     setBleImpl(
       lazyCentral(() =>
         VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
       ),
     )
-=======
     setMapPickerImpl(createWebMapPicker())
->>>>>>> main
   }
   await Promise.all([storage.ready(), secure.ready()])
 }
