@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
@@ -24,6 +25,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  membersModule,
   profileModule,
   storefrontModule,
   accountModule,
