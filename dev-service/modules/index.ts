@@ -13,6 +13,8 @@ import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
+import { teamModule } from './team'
+import { pointsModule } from './points'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -30,4 +32,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   storefrontModule,
   accountModule,
   activitiesModule,
+  teamModule,
+  pointsModule,
 ]
