@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { wholesaleModule } from './wholesale'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -27,6 +28,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  wholesaleModule,
   membersModule,
   profileModule,
   storefrontModule,

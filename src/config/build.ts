@@ -26,5 +26,5 @@ export const VIRTUAL_PRINTER: boolean = import.meta.env.DEV || import.meta.env.V
  */
 export const ID_CARD_FOLDER: string = import.meta.env.VITE_ID_CARD_FOLDER ?? 'upload/idcard'
 
-/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+/** The host of the default pictures of the storefront and the purchasing tab (a setting apart from the service host); empty: the app's own. */
 export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')
