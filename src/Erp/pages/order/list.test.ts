@@ -336,6 +336,19 @@ describe('ship popup', () => {
     expect(bodies(LIST).length).toBe(2)
   })
 
+  it('a second tap while the popup closes after "提交成功" sends nothing', async () => {
+    await openShip()
+    await box().find('input[name="express_no"]').setValue('SF998877')
+    await pickCarrier('顺丰速运')
+    await box().findAll('[data-test="ship-line"]')[0].trigger('click')
+    await submit()
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await box().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/shop-order-delivery/delivery')).toHaveLength(1)
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+  })
+
   it('a refused shipment keeps the popup as filled; a second opening starts empty', async () => {
     await openShip()
     await box().find('input[name="express_no"]').setValue('SF1')
