@@ -349,6 +349,19 @@ describe('ship popup', () => {
     expect(t.dialogs.lastToast()).toBe('提交成功')
   })
 
+  it.each(['abc', '-5', '1.234', '1e3'])('a postage of %s is refused with a clear message, nothing typed lost', async (fee) => {
+    await openShip()
+    await box().find('input[name="express_no"]').setValue('SF998877')
+    await pickCarrier('顺丰速运')
+    await box().findAll('[data-test="ship-line"]')[0].trigger('click')
+    await box().find('input[name="postage"]').setValue(fee)
+    await submit()
+    expect(t.dialogs.lastToast()).toBe('请填写正确的快递费')
+    expect(t.svc.callsTo('/shop-order-delivery/delivery')).toEqual([])
+    expect((box().find('input[name="postage"]').element as HTMLInputElement).value).toBe(fee)
+    expect((box().find('input[name="express_no"]').element as HTMLInputElement).value).toBe('SF998877')
+  })
+
   it('a refused shipment keeps the popup as filled; a second opening starts empty', async () => {
     await openShip()
     await box().find('input[name="express_no"]').setValue('SF1')
