@@ -72,6 +72,34 @@ describe('order list: what each tab asks for', () => {
   })
 })
 
+describe('a first page that failed', () => {
+  it.each([
+    ['the order list', '/Erp/pages/order/list', '/shop-order/order-index'],
+    ['the held orders', '/Erp/pages/order/goods/put', '/cart/cart-order'],
+    ['the income flow', '/Erp/pages/recevice/index', '/shop-expenses/income'],
+    ['the bills', '/Erp/pages/bill/index', '/channel-shop-bill/list'],
+    ['the footprints', '/pages/index/user', '/shop-data/user-trail'],
+  ])('%s says it could not load, never "暂无数据"', async (_, url, path) => {
+    t = createTestApp({ signedIn: true })
+    t.svc.script(path, { code: 500, msg: '服务繁忙' })
+    await t.open(url)
+    expect(t.page().text()).not.toContain('暂无数据')
+    expect(t.page().find('[data-test="list-failed"]').exists()).toBe(true)
+  })
+
+  it('keeps the rows it had when page 1 fails again', async () => {
+    await openList()
+    const before = cards().length
+    t.svc.script(LIST, { code: 500, msg: '服务繁忙' })
+    await tab('待支付').trigger('click')
+    await t.settle()
+    await tab('全部').trigger('click')
+    await t.settle()
+    expect(cards().length).toBe(before)
+    expect(t.page().text()).not.toContain('暂无数据')
+  })
+})
+
 describe('order list: replies and paging', () => {
   it('drops the reply for a tab the user has left', async () => {
     await openList()
