@@ -83,7 +83,8 @@ describe('goods list', () => {
     await el('rail').findAll('button')[2].trigger('click')
     await t.settle()
     expect(all('goods-row')).toHaveLength(0)
-    expect(t.page().text()).toContain('暂无数据')
+    // while the category loads the list is not "empty"
+    expect(t.page().text()).not.toContain('暂无数据')
     await vi.advanceTimersByTimeAsync(500)
     await t.settle()
     expect(listBodies().at(-1)).toEqual({ page: 1, page_size: 15, category_id: 2, status: 1, is_self: 1 })
