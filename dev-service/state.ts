@@ -6,6 +6,7 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import * as account from './fixtures/account'
+import * as settings from './fixtures/settings'
 import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -14,7 +15,7 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 export function defaultFixtures(): Record<string, any> {
   return {
     users: clone(base.users),
-    shops: clone(base.shops),
+    shops: [...clone(base.shops), clone(settings.secondShop)],
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
@@ -27,6 +28,8 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone({ ...account }),
+    userShops: clone(settings.userShops),
+    payPasswords: [],
     activities: clone(activities),
   }
 }

@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { accountModule } from './account'
+import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
@@ -21,5 +22,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   accountModule,
+  settingsModule,
   activitiesModule,
 ]
