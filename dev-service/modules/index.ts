@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
@@ -21,6 +22,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  storefrontModule,
   accountModule,
   settingsModule,
   activitiesModule,

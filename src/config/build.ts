@@ -17,3 +17,6 @@ export const ENTRY_PAGE = '/pages/login/login'
 
 /** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
+
+/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')
