@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
@@ -22,6 +23,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  profileModule,
   storefrontModule,
   accountModule,
   settingsModule,
