@@ -5,6 +5,7 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
@@ -29,6 +30,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone(membersFixtures),
     ...clone({ ...profile }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),

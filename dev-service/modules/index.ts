@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
@@ -23,6 +24,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  membersModule,
   profileModule,
   storefrontModule,
   accountModule,
