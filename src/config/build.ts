@@ -24,5 +24,5 @@ export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY
  */
 export const ID_CARD_FOLDER: string = import.meta.env.VITE_ID_CARD_FOLDER ?? 'upload/idcard'
 
-/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+/** The host of the default pictures of the storefront and the purchasing tab (a setting apart from the service host); empty: the app's own. */
 export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')
