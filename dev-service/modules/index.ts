@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { wholesaleModule } from './wholesale'
+import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -27,6 +28,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   wholesaleModule,
+  pfOrdersModule,
   membersModule,
   profileModule,
   storefrontModule,

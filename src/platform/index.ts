@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { setPaymentImpl } from './payment'
+import { createWebPayment } from './payment/web'
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
 
@@ -34,6 +36,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { payment } from './payment'
 export { mapPicker } from './mapPicker'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
@@ -59,6 +62,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeClipboard },
       { createNativeImagePicker },
       { createNativeMapPicker },
+      { createNativePayment },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -69,6 +73,7 @@ export async function installPlatform(): Promise<void> {
       import('./clipboard/native'),
       import('./imagePicker/native'),
       import('./mapPicker/native'),
+      import('./payment/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -81,6 +86,7 @@ export async function installPlatform(): Promise<void> {
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+    setPaymentImpl(createNativePayment())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -93,6 +99,7 @@ export async function installPlatform(): Promise<void> {
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
     setMapPickerImpl(createWebMapPicker())
+    setPaymentImpl(createWebPayment())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }
