@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -30,6 +31,8 @@ export const BUDGETS = {
   cartRepaintMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  labelPacingRatio: 1.05,
+  labelBytes: 600,
   storefrontMoveMs: 50,
 }
 
@@ -473,6 +476,11 @@ async function main() {
       put('storefrontOpen', s.open)
       put('storefrontMove', s.move)
     }
+    step('labels: a run of 10 labels over the fake central')
+    const lb = await labelsBench()
+    put('labelMs', lb.ms)
+    put('labelFloorMs', lb.floorMs)
+    put('labelBytes', lb.bytesPerLabel)
   } finally {
     await browser.close()
     await app.close()
@@ -495,6 +503,8 @@ async function main() {
     [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
+    ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
   ]
@@ -512,6 +522,8 @@ async function main() {
   if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')
+  if (m.labelBytes > BUDGETS.labelBytes) failures.push('bytes per label')
   if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
   if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')

@@ -7,6 +7,7 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { labelsModule } from './labels'
 import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
@@ -27,6 +28,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  labelsModule,
   wholesaleModule,
   pfOrdersModule,
   membersModule,

@@ -21,6 +21,8 @@ import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
 import { setPaymentImpl } from './payment'
 import { createWebPayment } from './payment/web'
+import { lazyCentral, setBleImpl } from './bluetooth'
+import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
 
@@ -37,6 +39,7 @@ export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
 export { payment } from './payment'
+export { ble } from './bluetooth'
 export { mapPicker } from './mapPicker'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
@@ -85,6 +88,7 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
+    setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
     setPaymentImpl(createNativePayment())
   } else {
@@ -98,6 +102,11 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
+    setBleImpl(
+      lazyCentral(() =>
+        VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
+      ),
+    )
     setMapPickerImpl(createWebMapPicker())
     setPaymentImpl(createWebPayment())
   }
