@@ -5,7 +5,8 @@ import { findSku, pageOf } from './wholesale'
 
 // Buying from the alliance: the store's receiving address book, checking and pricing goods in
 // order groups, creating wholesale orders, and paying them (balances with the pay password, or
-// a WeChat Pay order for the phone). State: `shopAddresses`, `payPasswords`, `payMethods`, `pfOrders`.
+// a WeChat Pay order for the phone). State: `shopAddresses`, `payMethods`, `pfOrders`, and the
+// settings' `payPasswords`.
 
 const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
@@ -230,9 +231,10 @@ export function pfOrdersModule(svc: StandIn): void {
       paid()
       return { online: 1, package: { appid: 'wx-morvanta-dev', partnerid: '1900000109', prepayid: `wx${Date.now()}`, package: 'Sign=WXPay', noncestr: 'stand-in', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'stand-in' } }
     }
-    const saved = (state.payPasswords as Record<string, string>)[String(session!.uid)]
+    // the pay passwords the settings keep (set with an SMS code)
+    const saved = (state.payPasswords as { uid: number; password: string }[]).find((p) => p.uid === session!.uid)
     if (!saved) fail(119, '请先设置支付密码')
-    if (String(body.password ?? '') !== saved) fail(400, '支付密码错误')
+    if (String(body.password ?? '') !== saved.password) fail(400, '支付密码错误')
     const shopRec = (state.shops as any[]).find((s) => s.id === session!.shop_id)
     const left = cents(shopRec?.[method.balance]) - due
     if (left < 0) fail(400, '余额不足')

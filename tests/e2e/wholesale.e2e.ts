@@ -70,7 +70,7 @@ describe('wholesale purchasing in a phone-sized browser', () => {
 
   it('cart → checkout → a new address added in the book and picked → 立即支付 → a balance with the password → 支付成功 → 查看订单', async () => {
     const page = await phonePage()
-    await control.patch({ wholesaleCart: [{ id: 1, shop_id: 1, sku_id: 10101, goodsNum: 2 }], shopAddresses: [] })
+    await control.patch({ wholesaleCart: [{ id: 1, shop_id: 1, sku_id: 10101, goodsNum: 2 }], shopAddresses: [], payPasswords: [{ uid: 1, password: '123456' }] })
     await signIn(page)
     await page.locator('.tab-bar').getByText('购物车').click()
     await page.locator(`${CART} [data-test="all"]`).click()

@@ -9,7 +9,7 @@ const SUCCESS = '/shop/pages/pay_success/pay_success'
 const UNPAID = 'PF202406000001' // 168.00 + 10.00 postage
 
 async function openPay(type = 'pf', orders: unknown[] = [UNPAID]) {
-  t = createTestApp({ signedIn: true })
+  t = createTestApp({ signedIn: true, fixtures: { payPasswords: [{ uid: 1, password: '123456' }] } })
   await preload(SUCCESS, '/userCenter/pages/setting/changePassword')
   await t.open('/pages/cart/cart')
   await openOnTop(pageUrl(PAY, { orderSns: JSON.stringify(orders), type }))
@@ -95,7 +95,7 @@ describe('payment page: paying', () => {
 
   it('no pay password set (119): the request layer asks and opens the pay password page', async () => {
     await openPay()
-    t.svc.state.payPasswords = {}
+    t.svc.state.payPasswords = []
     await tap(method('门店余额'))
     await tap(el('confirm-pay'))
     await typePassword('123456')
