@@ -17,3 +17,6 @@ export const ENTRY_PAGE = '/pages/login/login'
 
 /** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
+
+/** The web font the goods description editor's font button applies, and where it loads from (https only; empty: none). */
+export const EDITOR_FONT = { family: 'Pacifico', url: (import.meta.env.VITE_EDITOR_FONT_URL ?? '').trim() }

@@ -1,6 +1,7 @@
-// The store's own goods as the service gives them: the list row, the whole goods record with its
-// SKUs, and the light row the pickers use. Numbers and flags are read here, once; pages and the
-// stand-in's fixtures import these types.
+// The store's own goods as the service gives them: the list row and the whole goods record with
+// its SKUs (the light row of the pickers is `ActGoods` in ./activity). Numbers and flags of the
+// list row are read here, once; pages and the stand-in's fixtures import these types.
+import { defineReader, flag, num, text } from './read'
 
 export type Id = number | string
 
@@ -89,51 +90,21 @@ export interface ShopGoodsRow {
   is_online: number
 }
 
-/** The light row of a store goods that pickers show ("/shop-tools/goods-list"). */
-export interface ActGoods {
-  id: Id
-  thumb: string
-  title: string
-  cost_price: string
-  sales_price: string
-  price: string
-  stock: number
-}
-
 export { NO_PICTURE } from '@/Erp/order/links'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function readGoodsRow(raw: any): ShopGoodsRow {
-  return {
-    spu_id: raw?.spu_id,
-    title: text(raw?.title),
-    spu_name: text(raw?.spu_name ?? raw?.title),
-    thumb: text(raw?.thumb),
-    article_number: text(raw?.article_number),
-    stock: num(raw?.stock),
-    cost_price: text(raw?.cost_price),
-    sales_price: text(raw?.sales_price),
-    spu_status: num(raw?.spu_status),
-    is_online: num(raw?.is_online),
-  }
-}
-
-export function readActGoods(raw: any): ActGoods {
-  return {
-    id: raw?.id ?? raw?.spu_id,
-    thumb: text(raw?.thumb),
-    title: text(raw?.title),
-    cost_price: text(raw?.cost_price),
-    sales_price: text(raw?.sales_price),
-    price: text(raw?.price),
-    stock: num(raw?.stock),
-  }
-}
+/** Reads a row of the store goods list; a row without a name shows its title. */
+export const readGoodsRow = defineReader<ShopGoodsRow>((w) => ({
+  spu_id: (w.spu_id as Id) ?? '',
+  title: text(w.title),
+  spu_name: text(w.spu_name ?? w.title),
+  thumb: text(w.thumb),
+  article_number: text(w.article_number),
+  stock: num(w.stock),
+  cost_price: text(w.cost_price),
+  sales_price: text(w.sales_price),
+  spu_status: flag(w.spu_status),
+  is_online: flag(w.is_online),
+}))
 
 /** The values a new goods starts from (its tags come from the store's tag lookup). */
 export function newGoods(): ShopGoods {
