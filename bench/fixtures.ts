@@ -1,6 +1,7 @@
 // The stand-in's state for the benchmark: a long order list and a desk with many goods.
 import { manyOrders } from '../dev-service/fixtures/orders'
 import { deskGoods } from '../dev-service/fixtures/desk'
+import { renovations } from '../dev-service/fixtures/storefront'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -17,5 +18,29 @@ function manyGoods(goods: number) {
 
 /** `orders` store orders and `goods` (at least 100) desk goods, replacing the demo ones. */
 export function benchFixtures(orders: number, goods = 120): Record<string, unknown> {
-  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)) }
+  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)), renovations: manyBlocks(30) }
+}
+
+const BLOCK_KINDS = ['banner', 'nav', 'single', 'mutilPoster', 'activity', 'specialArea', 'theme', 'recommend', 'product', 'categoryProduct']
+
+/** The demo store's home page with `blocks` blocks, every kind in turn, filled as editors leave them. */
+export function manyBlocks(blocks: number) {
+  const slide = (i: number) => ({ thumb: '/static/none.png', title: `图${i}`, type: 'product', param: { id: 101, title: '纯棉圆领T恤' } })
+  const data: Record<string, () => Record<string, unknown>> = {
+    banner: () => ({ count: 3, width: 375, height: 180, arr: [1, 2, 3].map(slide) }),
+    nav: () => ({ title: '', row: 2, column: 5, arr: [0, 1].map(() => [1, 2, 3, 4, 5].map(slide)) }),
+    single: () => ({ width: 375, height: 200, margin: 15, padding: 1, thumb: '/static/none.png', type: 'category', param: 1 }),
+    mutilPoster: () => ({ arr: [1, 2, 3].map(slide) }),
+    activity: () => ({ type: 'group', title: '拼团', count: 3, showMore: 1 }),
+    specialArea: () => ({ thumb: '/static/none.png', title: '', count: 4, type: 'category', param: 2 }),
+    theme: () => ({ title: '主题列表', count: 2 }),
+    recommend: () => ({ title: '为你推荐', subTitle: '每周更新' }),
+    product: () => ({ title: '', price: '', param: null, thumb: '', type: 'product' }),
+    categoryProduct: () => ({ navData: [] }),
+  }
+  const content = Array.from({ length: blocks }, (_, i) => {
+    const type = BLOCK_KINDS[i % BLOCK_KINDS.length]
+    return { type, data: data[type]() }
+  })
+  return [{ ...clone(renovations[0]), content }]
 }

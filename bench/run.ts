@@ -28,6 +28,7 @@ export const BUDGETS = {
   appendMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  storefrontMoveMs: 50,
 }
 
 
@@ -281,6 +282,49 @@ async function orderDesk(browser: Browser, base: string, adds: number) {
   return { perAdd: median(times), settle }
 }
 
+/** The designer on a page of 30 blocks: the ERP entry tapped to every preview painted, then one block moved down. */
+async function storefront(browser: Browser, base: string, moves: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await page.getByText('门店预览', { exact: true }).waitFor({ timeout: 60000 })
+  const root = '[data-route="/Erp/pages/store-manage/store_template"]'
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('门店预览', { exact: true }).click()
+  await page.locator(`${root} [data-block]`).nth(29).waitFor({ timeout: 60000 })
+  const open = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.locator(`${root} [data-block]`).nth(10).click()
+  await page.locator(`${root} [data-test="control-bar"]`).waitFor()
+  const times: number[] = []
+  for (let i = 0; i < moves; i++) {
+    times.push(
+      await page.evaluate(async (root) => {
+        const list = document.querySelector(`${root} .designer__list`) as HTMLElement
+        const bar = list.querySelector('[data-test="control-bar"]') as HTMLElement
+        const was = list.querySelector('.designer__frame--on') as HTMLElement
+        const at = () => [...list.children].indexOf(was)
+        const from = at()
+        const top = bar.style.top
+        const t0 = performance.now()
+        ;(list.querySelector('[data-test="down"]') as HTMLElement).click()
+        // moved, and the control bar stands at the block's new top once measured
+        await new Promise<void>((ok) => {
+          const done = () => at() === from + 1 && bar.style.top !== top
+          const check = () => (done() ? ok() : requestAnimationFrame(check))
+          queueMicrotask(check)
+        })
+        await (window as any).__painted()
+        return performance.now() - t0
+      }, root),
+    )
+  }
+  await context.close()
+  return { open, move: median(times) }
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -319,6 +363,10 @@ async function main() {
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
       put('settle', d.settle)
+      step('storefront designer')
+      const s = await storefront(browser, app.url, quick ? 5 : 10)
+      put('storefrontOpen', s.open)
+      put('storefrontMove', s.move)
     }
   } finally {
     await browser.close()
@@ -339,6 +387,8 @@ async function main() {
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
+    ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -353,6 +403,8 @@ async function main() {
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
+  if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

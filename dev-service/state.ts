@@ -5,6 +5,9 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import * as profile from './fixtures/profile'
+import * as storefront from './fixtures/storefront'
+import * as account from './fixtures/account'
 import { activities } from './fixtures/activities'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -25,6 +28,9 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone({ ...profile }),
+    ...clone({ ...storefront }),
+    ...clone({ ...account }),
     activities: clone(activities),
   }
 }

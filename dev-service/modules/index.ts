@@ -7,6 +7,9 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { profileModule } from './profile'
+import { storefrontModule } from './storefront'
+import { accountModule } from './account'
 import { activitiesModule } from './activities'
 
 // Each area of the service registers its operations here: one import and one line each.
@@ -19,5 +22,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  profileModule,
+  storefrontModule,
+  accountModule,
   activitiesModule,
 ]

@@ -20,3 +20,12 @@ export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY
 
 /** The web font the goods description editor's font button applies, and where it loads from (https only; empty: none). */
 export const EDITOR_FONT = { family: 'Pacifico', url: (import.meta.env.VITE_EDITOR_FONT_URL ?? '').trim() }
+
+/**
+ * The upload folder of identity-card pictures: apart from the public picture folder, so the
+ * service can keep them private to the alliance's review of a store's registration.
+ */
+export const ID_CARD_FOLDER: string = import.meta.env.VITE_ID_CARD_FOLDER ?? 'upload/idcard'
+
+/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')

@@ -161,4 +161,5 @@ export const routes: readonly RouteDef[] = [
   { path: '/userCenter/pages/vip/index', title: '会员' },
   { path: '/userCenter/pages/wallet/top-ups', title: '充值详情' },
   { path: '/userCenter/pages/wallet/wallet', title: '我的余额' },
+  { path: '/userCenter/pages/wallet/xiaofei', title: '消费详情' },
 ]

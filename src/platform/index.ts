@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { setMapPickerImpl } from './mapPicker'
+import { createWebMapPicker } from './mapPicker/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -32,6 +34,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { mapPicker } from './mapPicker'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -55,6 +58,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeUpdater },
       { createNativeClipboard },
       { createNativeImagePicker },
+      { createNativeMapPicker },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -64,6 +68,7 @@ export async function installPlatform(): Promise<void> {
       import('./updater/native'),
       import('./clipboard/native'),
       import('./imagePicker/native'),
+      import('./mapPicker/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -75,6 +80,7 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
+    setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -86,6 +92,7 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
+    setMapPickerImpl(createWebMapPicker())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

@@ -19,6 +19,8 @@ import { setPhoneImpl } from '@/platform/phone'
 import { createFakePhone, type FakePhone } from '@/platform/phone/fake'
 import { setImagePickerImpl } from '@/platform/imagePicker'
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
+import { setMapPickerImpl } from '@/platform/mapPicker'
+import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -40,6 +42,8 @@ export interface Fakes {
   clipboard: FakeClipboard
   phone: FakePhone
   imagePicker: FakeImagePicker
+  /** the map chooser: push places (or null for a give-up) onto `mapPicker.next` */
+  mapPicker: FakeMapPicker
 }
 
 export let fakes: Fakes
@@ -69,10 +73,12 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setClipboardImpl(clipboard)
   setPhoneImpl(phone)
   setImagePickerImpl(imagePicker)
+  const mapPicker = createFakeMapPicker()
+  setMapPickerImpl(mapPicker)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker }
   return fakes
 }

@@ -71,3 +71,15 @@ export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
 
   return Object.assign(state, { add, remove, room, start })
 }
+
+/** One picture picked (album or camera) and uploaded: its address, or null when none was picked or the upload failed. */
+export async function pickOnePicture(): Promise<string | null> {
+  const [file] = await imagePicker.pick({ count: 1, source: 'any' })
+  if (!file) return null
+  try {
+    return (await common.uploadFile(file, 'upload/image')).data.url
+  } catch {
+    // the upload has said what went wrong, if anything
+    return null
+  }
+}

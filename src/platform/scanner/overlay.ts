@@ -1,6 +1,8 @@
 // The scanner's own full-screen layer: a camera picture (web) or a see-through hole onto the
 // native camera preview behind the web view (phone), a frame to aim with, and a cancel button.
 
+import { injectStyle } from '../style'
+
 const STYLE_ID = 'm-scanner-style'
 
 const CSS = `
@@ -20,13 +22,7 @@ export interface ScanOverlay {
   remove(): void
 }
 
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = CSS
-  document.head.appendChild(style)
-}
+const ensureStyle = () => injectStyle(STYLE_ID, CSS)
 
 /**
  * Mounts the layer on the document body.

@@ -12,7 +12,8 @@ export interface ShopInfo {
   area?: string
   region_code?: string
   address?: string
-  service?: string
+  /** the store's services: a list (older records hold them as one text joined with ",") */
+  service?: string | string[]
   business_start_time?: string
   business_end_time?: string
   balance?: string | number
@@ -21,6 +22,16 @@ export interface ShopInfo {
   receiving_qr_code_wechat?: string
   receiving_qr_code_alipay?: string
   index_template_id?: number
+  /** the logo's URL */
+  logo?: string
+  /** gallery URLs; the first is the store's thumb */
+  images?: string[]
+  /** the gallery pictures' ids, in the order of `images` */
+  images_id?: (number | string)[]
+  /** 1 open, 0 closed */
+  business_status?: number | string
+  longitude?: number | string
+  latitude?: number | string
   recommendation_award?: Record<string, Record<string, unknown>>
   direct_award?: Record<string, Record<string, unknown>>
   [k: string]: unknown

@@ -1,0 +1,76 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, control, phonePage, signIn } from './browser'
+
+beforeEach(async () => {
+  await control.reset()
+})
+afterAll(closeBrowser)
+
+const DESIGNER = '/Erp/pages/store-manage/store_template'
+const EDITOR = '/Erp/pages/store-manage/store_template_detail'
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+async function openDesigner(page: Page) {
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await page.waitForURL(/#\/pages\/erp\/erp/)
+  await frame(page, '/pages/erp/erp').getByText('门店预览', { exact: true }).click()
+  await page.waitForURL(/#\/Erp\/pages\/store-manage\/store_template$/)
+  await frame(page, DESIGNER).locator('[data-test="block"]').first().waitFor()
+}
+
+describe('the storefront designer in a phone-sized browser', () => {
+  it('adds an image ad, gives the carousel a new picture and a goods link, saves, and shows both on reopening', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await openDesigner(page)
+    const designer = frame(page, DESIGNER)
+    const blocks = designer.locator('[data-test="block"]')
+    await expect(blocks.count()).resolves.toBe(3)
+
+    await designer.getByRole('button', { name: '新增组件' }).click()
+    await designer.locator('[data-test="palette-entry"]', { hasText: '单图广告' }).click()
+    await designer.locator('[data-test="palette-save"]').click()
+    await expect(blocks.count()).resolves.toBe(4)
+    await expect(blocks.nth(3).getAttribute('data-type')).resolves.toBe('single')
+
+    await blocks.first().click()
+    await designer.locator('[data-test="control-bar"]').getByText('编辑').click()
+    await page.waitForURL(/store_template_detail/)
+    const editor = frame(page, EDITOR)
+    await expect(editor.locator('.title-bar__title').innerText()).resolves.toBe('轮播图组件')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.locator('[data-test="image-box"]').first().click()
+    await (await chooser).setFiles({ name: 'slide.png', mimeType: 'image/png', buffer: PNG })
+    await editor.locator('[data-test="image-box"] img[src*="upload="]').waitFor()
+
+    await editor.locator('[data-test="type-picker"]').first().click()
+    await page.locator('.van-action-sheet__item', { hasText: '指定商品' }).click()
+    await editor.locator('[data-test="param"]').first().click()
+    await editor.locator('[data-test="picker-row"]', { hasText: '纯棉圆领T恤' }).click()
+    await editor.locator('[data-test="picker-confirm"]').click()
+    await expect(editor.locator('[data-test="param"]').first().innerText()).resolves.toContain('纯棉圆领T恤')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await page.waitForURL(/#\/Erp\/pages\/store-manage\/store_template$/)
+    await designer.locator('[data-test="block"][data-type="banner"] img[src*="upload="]').waitFor()
+
+    await designer.locator('[data-test="save"]').click()
+    await page.waitForURL(/#\/pages\/erp\/erp/)
+    const saved = (await control.calls()).filter((c) => c.path === '/renovation/update')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body.content.map((b: any) => b.type)).toEqual(['banner', 'nav', 'activity', 'single'])
+
+    // reopened: the page is read again from the service
+    await frame(page, '/pages/erp/erp').getByText('门店预览', { exact: true }).click()
+    await page.waitForURL(/#\/Erp\/pages\/store-manage\/store_template$/)
+    await designer.locator('[data-test="block"][data-type="single"]').waitFor()
+    await designer.locator('[data-test="block"][data-type="banner"] img[src*="upload="]').waitFor()
+    await blocks.first().click()
+    await designer.locator('[data-test="control-bar"]').getByText('编辑').click()
+    await page.waitForURL(/store_template_detail/)
+    await expect(editor.locator('[data-test="type-picker"]').first().innerText()).resolves.toContain('指定商品')
+    await expect(editor.locator('[data-test="param"]').first().innerText()).resolves.toContain('纯棉圆领T恤')
+    await page.context().close()
+  })
+})
