@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { goodsListAppend, specTable } from './goods'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -29,6 +30,8 @@ export const BUDGETS = {
   heapPerOrderKB: 20,
   longTaskMs: 200,
   storefrontMoveMs: 50,
+  goodsAppendMs: 50,
+  specTableMs: 100,
 }
 
 
@@ -367,6 +370,9 @@ async function main() {
       const s = await storefront(browser, app.url, quick ? 5 : 10)
       put('storefrontOpen', s.open)
       put('storefrontMove', s.move)
+      step('store goods')
+      put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
+      put('specTable', await specTable({ phone, signIn }, browser, app.url))
     }
   } finally {
     await browser.close()
@@ -389,6 +395,8 @@ async function main() {
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
+    ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
+    ['goods editor: 5 × 6 spec values to the SKU table painted', ms(m.specTable), '', '', `< ${BUDGETS.specTableMs} ms`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -405,6 +413,8 @@ async function main() {
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
+  if (m.goodsAppend >= BUDGETS.goodsAppendMs) failures.push('page appended to the goods list')
+  if (m.specTable >= BUDGETS.specTableMs) failures.push('SKU table of 5 × 6 spec values')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

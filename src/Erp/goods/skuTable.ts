@@ -52,11 +52,16 @@ export const newSku = (sku_name: string): ShopSku => ({ sku_name, thumb_id: null
 export function buildSkus(specs: readonly Spec[], old: readonly ShopSku[]): ShopSku[] {
   const lists = specs.map((s) => s.children).filter((c) => c.length > 0)
   if (lists.length === 0) return []
-  const kept = new Map(old.map((s) => [s.sku_name, s]))
-  return combinations(lists).map((combo) => {
-    const name = combo.join(',')
-    return kept.get(name) ?? newSku(name)
-  })
+  const kept = new Map<string, ShopSku>()
+  for (const s of old) kept.set(s.sku_name, s)
+  // the names straight away: a table of thousands of SKUs is rebuilt at every value typed
+  let names = ['']
+  for (const values of lists) {
+    const next: string[] = []
+    for (const n of names) for (const v of values) next.push(n ? `${n},${v}` : v)
+    names = next
+  }
+  return names.map((name) => kept.get(name) ?? newSku(name))
 }
 
 /** The number a price text begins with, or NaN. */

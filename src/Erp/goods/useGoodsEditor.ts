@@ -150,6 +150,10 @@ export function useGoodsEditor() {
     if (g) record.value.group_id = g.id
   }
 
+  /** A 1/0 field as a switch: on sets 1, off sets 0. */
+  const flag = (name: 'postage' | 'can_discount') =>
+    computed({ get: () => Number(record.value[name]) === 1, set: (on: boolean) => void (record.value[name] = on ? 1 : 0) })
+
   const saving = useInFlight()
 
   /** The whole record to the add or the edit path; the description only through the sanitiser. */
@@ -176,5 +180,5 @@ export function useGoodsEditor() {
     })
   }
 
-  return { record, thumbUrl, banners, categories, groups, services, categoryIndex, groupIndex, serviceNames, clearSlots, load, takeBack, sub, pickCategory, pickGroup, save, saving }
+  return { record, thumbUrl, banners, categories, groups, services, categoryIndex, groupIndex, serviceNames, clearSlots, load, takeBack, sub, pickCategory, pickGroup, flag, save, saving }
 }
