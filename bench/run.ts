@@ -12,6 +12,7 @@ import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
 import { goodsListAppend, specTable } from './goods'
+import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -27,8 +28,12 @@ export const BUDGETS = {
   firstPageBytesRatio: 1.5,
   coverPaintRatio: 1.3,
   appendMs: 50,
+  wholesaleAppendMs: 50,
+  cartRepaintMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  labelPacingRatio: 1.05,
+  labelBytes: 600,
   storefrontMoveMs: 50,
   goodsAppendMs: 50,
   specTableMs: 100,
@@ -158,39 +163,29 @@ async function heap(cdp: CDPSession) {
   return usedSize
 }
 
-/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
-async function orderList(browser: Browser, base: string, pages: number) {
-  const { context, page, cdp } = await phone(browser, {})
-  await page.goto(`${base}/`)
-  await signIn(page)
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.waitForURL(/#\/pages\/index\/index/)
-  const before = await heap(cdp)
-  const t0 = await page.evaluate(() => performance.now())
-  await page.getByText('订单管理', { exact: true }).first().click()
-  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
-  // the list draws the rest of them as they come near the screen
-  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
-  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
-  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+/**
+ * Pages appended to a long list by scrolling to its end, each timed from its reply's arrival to
+ * the appended cards painted. The list starts with its first page shown.
+ */
+async function appendPages(page: Page, o: { route: string; card: string; path: string; perPage: number; pages: number }) {
   const appendTimes: number[] = []
-  for (let i = 1; i <= pages; i++) {
-    const want = 20 * (i + 1)
-    const ms = await page.evaluate(async (want) => {
-      const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
+  for (let i = 1; i <= o.pages; i++) {
+    const want = o.perPage * (i + 1)
+    const ms = await page.evaluate(async ({ want, route, card, path }) => {
+      const scroller = document.querySelector(`[data-route="${route}"] .page-frame__scroller`) as HTMLElement
       // the list draws runs of cards and lets those far off screen go; a new run draws its first
       // screen of cards at once and the others as they come near: count the rows of every run
       // once the first cards of the last one are there
       const count = () => {
         const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
-        if (!runs.at(-1)?.querySelector('[data-test="order-card"]')) return 0
+        if (!runs.at(-1)?.querySelector(`[data-test="${card}"]`)) return 0
         return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
       }
       const start = performance.now()
       let requested = start
       const sent = new Promise<void>((r) => {
         const po = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes('/shop-order/')) {
+          for (const e of l.getEntries()) if (e.name.includes(path)) {
             requested = (e as PerformanceResourceTiming).responseEnd
             po.disconnect()
             r()
@@ -215,9 +210,43 @@ async function orderList(browser: Browser, base: string, pages: number) {
       await (window as any).__painted()
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
-    }, want)
+    }, { want, route: o.route, card: o.card, path: o.path })
     appendTimes.push(ms)
   }
+  return appendTimes
+}
+
+/** The member list: 9 members, then pages of 9 appended by scrolling to the end. */
+async function memberList(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user/erp-user'))
+  await page.locator('[data-route="/Erp/pages/erp-user/erp-user"] [data-rows="9"] [data-test="member-row"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/Erp/pages/erp-user/erp-user', card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
+  if (process.env.BENCH_VERBOSE) step(`member pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
+  await context.close()
+  return { append: median(times) }
+}
+
+/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
+async function orderList(browser: Browser, base: string, pages: number) {
+  const { context, page, cdp } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  const before = await heap(cdp)
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('订单管理', { exact: true }).first().click()
+  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
+  // the list draws the rest of them as they come near the screen
+  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
+  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+  const appendTimes = await appendPages(page, { route: '/Erp/pages/order/list', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
   const after = await heap(cdp)
@@ -328,6 +357,78 @@ async function storefront(browser: Browser, base: string, moves: number) {
   return { open, move: median(times) }
 }
 
+/** The wholesale goods grid: its first page, then `pages` pages appended by scrolling to the end. */
+async function wholesaleGrid(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
+  await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/pages/goods/goods', card: 'goods-card', path: '/shop-goods-select/index', perPage: 15, pages })
+  await context.close()
+  return median(times)
+}
+
+/** The purchase cart with `lines` lines loaded: "全选" and a stepper change, each until the totals are painted anew. */
+async function cartTotals(browser: Browser, base: string, lines: number, rounds: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('购物车').click()
+  const root = '[data-route="/pages/cart/cart"]'
+  await page.locator(`${root} [data-test="cart-line"]`).first().waitFor({ timeout: 60000 })
+  // every line in the list, by paging, outside the measured time
+  await page.evaluate(
+    async ({ root, lines }) => {
+      const scroller = document.querySelector(`${root} .page-frame__scroller`) as HTMLElement
+      const deadline = performance.now() + 60000
+      while (scroller.querySelectorAll('[data-test="cart-line"]').length < lines) {
+        if (performance.now() > deadline) throw new Error('the cart never listed every line')
+        scroller.scrollTop = scroller.scrollHeight
+        scroller.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
+    { root, lines },
+  )
+  const tapUntilTotal = (selector: string) =>
+    page.evaluate(
+      async ({ root, selector }) => {
+        const total = () => document.querySelector(`${root} [data-test="total"]`)?.textContent
+        const before = total()
+        const bar = document.querySelector(`${root} [data-test="total"]`) as HTMLElement
+        const changed = new Promise<void>((ok, no) => {
+          const mo = new MutationObserver(() => {
+            if (total() === before) return
+            mo.disconnect()
+            ok()
+          })
+          mo.observe(bar, { subtree: true, childList: true, characterData: true })
+          setTimeout(() => no(new Error('the total never changed')), 10000)
+        })
+        const t0 = performance.now()
+        ;(document.querySelector(`${root} ${selector}`) as HTMLElement).click()
+        await changed
+        await (window as any).__painted()
+        return performance.now() - t0
+      },
+      { root, selector },
+    )
+  const times: number[] = []
+  for (let i = 0; i < rounds; i++) {
+    times.push(await tapUntilTotal('[data-test="all"]'))
+    // with everything selected a quantity changes the total; each round a line further down
+    times.push(await tapUntilTotal(`[data-test="cart-line"]:nth-child(${1 + (i % 20)}) .number-box__plus`))
+    times.push(await tapUntilTotal('[data-test="all"]'))
+  }
+  await context.close()
+  return median(times)
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -341,6 +442,7 @@ async function main() {
   })
   const listPages = quick ? 10 : 50
   const deskAdds = quick ? 20 : 100
+  const gridPages = quick ? 5 : 20
   const r: Record<string, number[]> = {}
   const put = (k: string, v: number) => (r[k] ??= []).push(v)
   try {
@@ -353,7 +455,7 @@ async function main() {
       put('floorPaint', f.paint)
       put('appPaint', a.paint)
       await control(app.url, 'reset', {})
-      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
+      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20, 120, 15 * (gridPages + 1) + 15))
       step('sign-in to the home tab')
       put('signIn', await signInToHome(browser, app.url))
       step('order list')
@@ -362,6 +464,12 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('wholesale grid')
+      put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
+      step('purchase cart')
+      put('cartRepaint', await cartTotals(browser, app.url, 100, quick ? 3 : 10))
+      step('member list')
+      put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
@@ -374,6 +482,11 @@ async function main() {
       put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
       put('specTable', await specTable({ phone, signIn }, browser, app.url))
     }
+    step('labels: a run of 10 labels over the fake central')
+    const lb = await labelsBench()
+    put('labelMs', lb.ms)
+    put('labelFloorMs', lb.floorMs)
+    put('labelBytes', lb.bytesPerLabel)
   } finally {
     await browser.close()
     await app.close()
@@ -391,8 +504,13 @@ async function main() {
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`wholesale grid: a page appended (median of ${gridPages})`, ms(m.gridAppend), '', '', `< ${BUDGETS.wholesaleAppendMs} ms`],
+    ['purchase cart of 100 lines: totals repainted after "全选" or a stepper', ms(m.cartRepaint), '', '', `< ${BUDGETS.cartRepaintMs} ms`],
+    [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
+    ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
     ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
@@ -409,8 +527,13 @@ async function main() {
   if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')
+  if (m.labelBytes > BUDGETS.labelBytes) failures.push('bytes per label')
+  if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
+  if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
   if (m.goodsAppend >= BUDGETS.goodsAppendMs) failures.push('page appended to the goods list')

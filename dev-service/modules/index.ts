@@ -7,10 +7,15 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { labelsModule } from './labels'
+import { wholesaleModule } from './wholesale'
+import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
+import { teamModule } from './team'
+import { pointsModule } from './points'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -22,8 +27,13 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  labelsModule,
+  wholesaleModule,
+  membersModule,
   profileModule,
   storefrontModule,
   accountModule,
   activitiesModule,
+  teamModule,
+  pointsModule,
 ]

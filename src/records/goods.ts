@@ -1,12 +1,84 @@
-// The store's own goods as the service gives them: the list row and the whole goods record with
-// its SKUs (the light row of the pickers is `ActGoods` in ./activity). Numbers and flags of the
-// list row are read here, once; pages and the stand-in's fixtures import these types.
-import { defineReader, flag, num, text } from './read'
+// The store's own goods: the views the order desk and the goods list read (`ShopGoodsRow`,
+// `ShopGoods`, `ShopSku`), and the whole record the goods editors read and send back
+// (`ShopGoodsRecord` with `ShopSkuRecord`s). The picker row `ActGoods` is in ./activity.
+import { amount, defineReader, flag, num, text, type Wire } from './read'
+
+/** A goods as a row of the store's goods list ("/erp-goods/index"). */
+export interface ShopGoodsRow {
+  /** the goods id the desk opens */
+  spu_id: number
+  title: string
+  spu_name: string
+  /** picture URL, may be empty */
+  thumb: string
+  stock: number
+  sales_price: string
+  /** 1: taken from the alliance's catalogue, tagged "联营" */
+  is_online: 0 | 1
+  /** the store's article number (货号) */
+  article_number: string
+  /** the purchase price */
+  cost_price: string
+  /** 1: on the shelf */
+  spu_status: 0 | 1
+}
+
+/** A SKU of a store goods. */
+export interface ShopSku {
+  /** the basket line's `sku_id` */
+  id: number | string
+  /** the spec values */
+  sku_name: string
+  /** 0: the SKU cannot be chosen */
+  stock: number
+  sales_price: string
+}
+
+/** A store goods in full ("/erp-goods/read"). */
+export interface ShopGoods {
+  spu_id: number
+  thumb: string
+  title: string
+  spu_name: string
+  article_number: string
+  sales_price: string
+  sku: ShopSku[]
+}
+
+export const readShopGoodsRow = defineReader<ShopGoodsRow>((w) => ({
+  spu_id: num(w.spu_id),
+  title: text(w.title),
+  spu_name: text(w.spu_name),
+  thumb: text(w.thumb),
+  stock: num(w.stock),
+  sales_price: amount(w.sales_price),
+  is_online: flag(w.is_online),
+  article_number: text(w.article_number),
+  cost_price: amount(w.cost_price),
+  spu_status: flag(w.spu_status),
+}))
+
+export const readShopSku = defineReader<ShopSku>((w: Wire) => ({
+  id: typeof w.id === 'number' ? w.id : text(w.id),
+  sku_name: text(w.sku_name),
+  stock: num(w.stock),
+  sales_price: amount(w.sales_price),
+}))
+
+export const readShopGoods = defineReader<ShopGoods>((w) => ({
+  spu_id: num(w.spu_id ?? w.id),
+  thumb: text(w.thumb),
+  title: text(w.title),
+  spu_name: text(w.spu_name),
+  article_number: text(w.article_number),
+  sales_price: amount(w.sales_price),
+  sku: readShopSku.list(w.sku),
+}))
 
 export type Id = number | string
 
-/** One SKU of a store goods. */
-export interface ShopSku {
+/** One SKU of a goods record, as the editors hold it (prices and stock as typed). */
+export interface ShopSkuRecord {
   /** the service's key; absent on a SKU the spec editor generated and nobody saved yet */
   id?: Id
   /** the SKU's spec values, one per spec, joined with "," (no blank) */
@@ -30,7 +102,7 @@ export interface ShopSku {
 export type SpecMap = Record<string, string[]>
 
 /** A goods of the store's own catalogue, as "/erp-goods/read" gives it and the editor sends it back. */
-export interface ShopGoods {
+export interface ShopGoodsRecord {
   spu_id?: Id
   shop_id?: Id
   title: string
@@ -49,7 +121,7 @@ export interface ShopGoods {
   tags: string[]
   services_ids: Id[]
   specs: SpecMap | unknown[]
-  sku: ShopSku[]
+  sku: ShopSkuRecord[]
   /** the rich description lives apart on the service, under this id */
   content_id: Id | ''
   /** the description as HTML, when the record carries it */
@@ -74,40 +146,10 @@ export interface ShopGoods {
   [k: string]: unknown
 }
 
-/** A row of the store goods list ("/erp-goods/index"). */
-export interface ShopGoodsRow {
-  spu_id: Id
-  title: string
-  spu_name: string
-  thumb: string
-  article_number: string
-  stock: number
-  cost_price: string
-  sales_price: string
-  /** 1 on the shelf */
-  spu_status: number
-  /** 1 a joint-operation goods ("联营") */
-  is_online: number
-}
-
 export { NO_PICTURE } from '@/Erp/order/links'
 
-/** Reads a row of the store goods list; a row without a name shows its title. */
-export const readGoodsRow = defineReader<ShopGoodsRow>((w) => ({
-  spu_id: (w.spu_id as Id) ?? '',
-  title: text(w.title),
-  spu_name: text(w.spu_name ?? w.title),
-  thumb: text(w.thumb),
-  article_number: text(w.article_number),
-  stock: num(w.stock),
-  cost_price: text(w.cost_price),
-  sales_price: text(w.sales_price),
-  spu_status: flag(w.spu_status),
-  is_online: flag(w.is_online),
-}))
-
 /** The values a new goods starts from (its tags come from the store's tag lookup). */
-export function newGoods(): ShopGoods {
+export function newGoods(): ShopGoodsRecord {
   return {
     thumb_id: '',
     title: '',

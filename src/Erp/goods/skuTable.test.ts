@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { applyCostRule, buildSkus, checkSpecs, offerValue, specsFromMap, specsToMap, type Spec } from './skuTable'
-import type { ShopSku } from '@/records/goods'
+import type { ShopSkuRecord } from '@/records/goods'
 
 const spec = (title: string, children: string[]): Spec => ({ title, children, curInputVal: '' })
-const names = (skus: ShopSku[]) => skus.map((s) => s.sku_name)
-const done = (sku_name: string, o: Partial<ShopSku> = {}): ShopSku => ({ sku_name, thumb_id: 1, thumb: 'u', cost_price: '10', sales_price: '20', price: '30', stock: '5', ...o })
+const names = (skus: ShopSkuRecord[]) => skus.map((s) => s.sku_name)
+const done = (sku_name: string, o: Partial<ShopSkuRecord> = {}): ShopSkuRecord => ({ sku_name, thumb_id: 1, thumb: 'u', cost_price: '10', sales_price: '20', price: '30', stock: '5', ...o })
 
 describe('building the SKU table', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('offering a value', () => {
 })
 
 describe('the checks of 保存', () => {
-  it.each<[string, Spec[], ShopSku[], string | null]>([
+  it.each<[string, Spec[], ShopSkuRecord[], string | null]>([
     ['no spec', [], [], '请完善规格属性'],
     ['all good', [spec('尺码', ['S'])], [done('S')], null],
     ['an empty title', [spec(' ', ['S'])], [done('S')], '规格名称不能为空'],

@@ -2,7 +2,7 @@
 // values, the first spec varying slowest. Rebuilding keeps the row of every combination that
 // still exists; only new combinations start from the defaults.
 import { toCents } from '@/utils/money'
-import type { ShopSku, SpecMap } from '@/records/goods'
+import type { ShopSkuRecord, SpecMap } from '@/records/goods'
 
 /** One spec as the spec editor works on it. */
 export interface Spec {
@@ -46,13 +46,13 @@ export function combinations(lists: readonly (readonly string[])[]): string[][] 
   return out
 }
 
-export const newSku = (sku_name: string): ShopSku => ({ sku_name, thumb_id: null, thumb: '', cost_price: 0, sales_price: 0, price: 0, stock: 0 })
+export const newSku = (sku_name: string): ShopSkuRecord => ({ sku_name, thumb_id: null, thumb: '', cost_price: 0, sales_price: 0, price: 0, stock: 0 })
 
 /** The table for the specs: specs without values take no part; a row whose name survives is kept whole. */
-export function buildSkus(specs: readonly Spec[], old: readonly ShopSku[]): ShopSku[] {
+export function buildSkus(specs: readonly Spec[], old: readonly ShopSkuRecord[]): ShopSkuRecord[] {
   const lists = specs.map((s) => s.children).filter((c) => c.length > 0)
   if (lists.length === 0) return []
-  const kept = new Map<string, ShopSku>()
+  const kept = new Map<string, ShopSkuRecord>()
   for (const s of old) kept.set(s.sku_name, s)
   // the names straight away: a table of thousands of SKUs is rebuilt at every value typed
   let names = ['']
@@ -68,7 +68,7 @@ export function buildSkus(specs: readonly Spec[], old: readonly ShopSku[]): Shop
 const leading = (v: unknown): number => Number.parseFloat(String(v ?? ''))
 
 /** A cost left above the selling price raises the selling price to it. */
-export function applyCostRule(sku: ShopSku, typedCost: string): void {
+export function applyCostRule(sku: ShopSkuRecord, typedCost: string): void {
   const sales = leading(sku.sales_price)
   const cost = leading(typedCost)
   if (Number.isNaN(sales) || Number.isNaN(cost)) return
@@ -79,7 +79,7 @@ const PRICE = /^\d+(\.\d{1,2})?$/
 const WHOLE = /^\d+$/
 
 /** What is wrong with a SKU's typed prices and stock, if anything. */
-export function priceFault(sku: ShopSku, fields: readonly ('cost_price' | 'sales_price' | 'price')[] = ['cost_price', 'sales_price', 'price']): string | null {
+export function priceFault(sku: ShopSkuRecord, fields: readonly ('cost_price' | 'sales_price' | 'price')[] = ['cost_price', 'sales_price', 'price']): string | null {
   if (fields.some((f) => !PRICE.test(String(sku[f] ?? '').trim()))) return `规格属性：${sku.sku_name}，价格须为不小于0且最多两位小数的数字`
   if (!WHOLE.test(String(sku.stock ?? '').trim())) return `规格属性：${sku.sku_name}，库存须为整数`
   return null
@@ -89,7 +89,7 @@ export function priceFault(sku: ShopSku, fields: readonly ('cost_price' | 'sales
  * The checks of "保存", every one of them in order; the message of the last failure is the one
  * shown (null: all pass).
  */
-export function checkSpecs(specs: readonly Spec[], skus: readonly ShopSku[]): string | null {
+export function checkSpecs(specs: readonly Spec[], skus: readonly ShopSkuRecord[]): string | null {
   if (specs.length === 0) return '请完善规格属性'
   let message: string | null = null
   const seen = new Set<string>()

@@ -11,7 +11,7 @@ import { clearSlot, takeSlot } from '@/store/slots'
 import { deepClone } from '@/utils/mTool'
 import { useInFlight } from '@/utils/inflight'
 import { sanitizeHtml } from '@/components/RichText/sanitize'
-import { newGoods, specMap, type Id, type ShopGoods, type ShopSku, type SpecMap } from '@/records/goods'
+import { newGoods, specMap, type Id, type ShopGoodsRecord, type ShopSkuRecord, type SpecMap } from '@/records/goods'
 
 export type EditorMode = 'add' | 'copy' | 'edit'
 
@@ -36,7 +36,7 @@ const sameId = (a: unknown, b: unknown) => a !== '' && a !== null && a !== undef
 
 export function useGoodsEditor() {
   const store = useStore()
-  const record = ref<ShopGoods>(newGoods())
+  const record = ref<ShopGoodsRecord>(newGoods())
   /** the main picture shown */
   const thumbUrl = ref('')
   /** the carousel's addresses, in step with `record.banners_ids` */
@@ -60,7 +60,7 @@ export function useGoodsEditor() {
     store.commit('shop/ADDSIZE', [])
   }
 
-  function take(data: ShopGoods) {
+  function take(data: ShopGoodsRecord) {
     record.value = deepClone(data)
     thumbUrl.value = data.thumb ?? ''
     banners.value = [...list<string>(data.banners)]
@@ -105,7 +105,7 @@ export function useGoodsEditor() {
     const specs = takeSlot(store, 'add_specs')
     if (specs) record.value.specs = specs as SpecMap
     const skus = takeSlot(store, 'add_sku')
-    if (skus) record.value.sku = skus as ShopSku[]
+    if (skus) record.value.sku = skus as ShopSkuRecord[]
     const pic = takeSlot(store, 'addpic')
     if (pic) {
       banners.value = [...list<string>(pic.banners)]
@@ -133,7 +133,7 @@ export function useGoodsEditor() {
     },
     specs() {
       store.commit('shop/ADD_SPECS', specMap(record.value.specs))
-      store.commit('shop/ADD_SKU', deepClone(list<ShopSku>(record.value.sku)))
+      store.commit('shop/ADD_SKU', deepClone(list<ShopSkuRecord>(record.value.sku)))
       return navigateTo('/Erp/pages/shop/addsize')
     },
     content() {
