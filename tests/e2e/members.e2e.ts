@@ -37,9 +37,9 @@ describe('members in a phone-sized browser', () => {
     // a search that no longer shows the marked member still hands that member over
     await members.locator('[data-test="search"]').fill('张')
     await members.locator('[data-test="search"]').press('Enter')
-    // 张先生 is listed before the search as well: wait for the search's own rows
-    await members.locator('[data-test="member-row"]').filter({ hasText: '李女士' }).waitFor({ state: 'detached' })
     await members.locator('[data-test="member-row"]').filter({ hasText: '张先生' }).waitFor()
+    // the rows before the search may still show for a moment
+    await expect.poll(() => members.locator('[data-test="member-row"]').filter({ hasText: '李女士' }).count()).toBe(0)
     await members.locator('[data-test="confirm"]').click()
 
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/settlement\?/)
