@@ -6,6 +6,7 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import * as profile from './fixtures/profile'
+import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
 import { activities } from './fixtures/activities'
@@ -29,6 +30,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone({ ...profile }),
+    ...clone({ ...marketing }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),
     activities: clone(activities),

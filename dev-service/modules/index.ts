@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { profileModule } from './profile'
+import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
@@ -23,6 +24,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   profileModule,
+  marketingModule,
   storefrontModule,
   accountModule,
   activitiesModule,
