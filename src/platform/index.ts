@@ -21,6 +21,8 @@ import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
+import { setAlbumImpl } from './album'
+import { createWebAlbum } from './album/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -35,6 +37,7 @@ export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
 export { mapPicker } from './mapPicker'
+export { album } from './album'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -59,6 +62,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeClipboard },
       { createNativeImagePicker },
       { createNativeMapPicker },
+      { createNativeAlbum },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -69,6 +73,7 @@ export async function installPlatform(): Promise<void> {
       import('./clipboard/native'),
       import('./imagePicker/native'),
       import('./mapPicker/native'),
+      import('./album/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -81,6 +86,7 @@ export async function installPlatform(): Promise<void> {
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+    setAlbumImpl(createNativeAlbum())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -93,6 +99,7 @@ export async function installPlatform(): Promise<void> {
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
     setMapPickerImpl(createWebMapPicker())
+    setAlbumImpl(createWebAlbum())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

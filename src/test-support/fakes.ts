@@ -21,6 +21,8 @@ import { setImagePickerImpl } from '@/platform/imagePicker'
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
 import { setMapPickerImpl } from '@/platform/mapPicker'
 import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
+import { setAlbumImpl } from '@/platform/album'
+import { createFakeAlbum, type FakeAlbum } from '@/platform/album/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -44,6 +46,8 @@ export interface Fakes {
   imagePicker: FakeImagePicker
   /** the map chooser: push places (or null for a give-up) onto `mapPicker.next` */
   mapPicker: FakeMapPicker
+  /** saved pictures; `album.failNext` scripts a refusal ('denied') or a failure ('error') */
+  album: FakeAlbum
 }
 
 export let fakes: Fakes
@@ -75,10 +79,12 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setImagePickerImpl(imagePicker)
   const mapPicker = createFakeMapPicker()
   setMapPickerImpl(mapPicker)
+  const album = createFakeAlbum()
+  setAlbumImpl(album)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, album }
   return fakes
 }
