@@ -1,6 +1,7 @@
 // The stand-in's state for the benchmark: a long order list and a desk with many goods.
 import { manyOrders } from '../dev-service/fixtures/orders'
 import { deskGoods } from '../dev-service/fixtures/desk'
+import { members } from '../dev-service/fixtures/members'
 import { renovations } from '../dev-service/fixtures/storefront'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -16,9 +17,14 @@ function manyGoods(goods: number) {
   })
 }
 
+/** `count` members shaped like the demo's. */
+function manyMembers(count: number) {
+  return Array.from({ length: count }, (_, i) => ({ ...clone(members[1]), uid: 700000 + i, nickname: `会员${i + 1}`, mobile: `137${String(i).padStart(8, '0')}`, point: i }))
+}
+
 /** `orders` store orders and `goods` (at least 100) desk goods, replacing the demo ones. */
 export function benchFixtures(orders: number, goods = 120): Record<string, unknown> {
-  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)), renovations: manyBlocks(30) }
+  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)), deskMembers: manyMembers(orders), renovations: manyBlocks(30) }
 }
 
 const BLOCK_KINDS = ['banner', 'nav', 'single', 'mutilPoster', 'activity', 'specialArea', 'theme', 'recommend', 'product', 'categoryProduct']

@@ -155,39 +155,29 @@ async function heap(cdp: CDPSession) {
   return usedSize
 }
 
-/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
-async function orderList(browser: Browser, base: string, pages: number) {
-  const { context, page, cdp } = await phone(browser, {})
-  await page.goto(`${base}/`)
-  await signIn(page)
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.waitForURL(/#\/pages\/index\/index/)
-  const before = await heap(cdp)
-  const t0 = await page.evaluate(() => performance.now())
-  await page.getByText('订单管理', { exact: true }).first().click()
-  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
-  // the list draws the rest of them as they come near the screen
-  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
-  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
-  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+/**
+ * Pages appended to a long list by scrolling to its end, each timed from its reply's arrival to
+ * the appended cards painted. The list starts with its first page shown.
+ */
+async function appendPages(page: Page, o: { route: string; card: string; path: string; perPage: number; pages: number }) {
   const appendTimes: number[] = []
-  for (let i = 1; i <= pages; i++) {
-    const want = 20 * (i + 1)
-    const ms = await page.evaluate(async (want) => {
-      const scroller = document.querySelector('[data-route="/Erp/pages/order/list"] .page-frame__scroller') as HTMLElement
+  for (let i = 1; i <= o.pages; i++) {
+    const want = o.perPage * (i + 1)
+    const ms = await page.evaluate(async ({ want, route, card, path }) => {
+      const scroller = document.querySelector(`[data-route="${route}"] .page-frame__scroller`) as HTMLElement
       // the list draws runs of cards and lets those far off screen go; a new run draws its first
       // screen of cards at once and the others as they come near: count the rows of every run
       // once the first cards of the last one are there
       const count = () => {
         const runs = [...scroller.querySelectorAll<HTMLElement>('[data-rows]')]
-        if (!runs.at(-1)?.querySelector('[data-test="order-card"]')) return 0
+        if (!runs.at(-1)?.querySelector(`[data-test="${card}"]`)) return 0
         return runs.reduce((n, r) => n + Number(r.dataset.rows), 0)
       }
       const start = performance.now()
       let requested = start
       const sent = new Promise<void>((r) => {
         const po = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes('/shop-order/')) {
+          for (const e of l.getEntries()) if (e.name.includes(path)) {
             requested = (e as PerformanceResourceTiming).responseEnd
             po.disconnect()
             r()
@@ -212,9 +202,43 @@ async function orderList(browser: Browser, base: string, pages: number) {
       await (window as any).__painted()
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
-    }, want)
+    }, { want, route: o.route, card: o.card, path: o.path })
     appendTimes.push(ms)
   }
+  return appendTimes
+}
+
+/** The member list: 9 members, then pages of 9 appended by scrolling to the end. */
+async function memberList(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user/erp-user'))
+  await page.locator('[data-route="/Erp/pages/erp-user/erp-user"] [data-rows="9"] [data-test="member-row"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/Erp/pages/erp-user/erp-user', card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
+  if (process.env.BENCH_VERBOSE) step(`member pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
+  await context.close()
+  return { append: median(times) }
+}
+
+/** The store order list: 20 cards, then 50 pages appended by scrolling to the end. */
+async function orderList(browser: Browser, base: string, pages: number) {
+  const { context, page, cdp } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  const before = await heap(cdp)
+  const t0 = await page.evaluate(() => performance.now())
+  await page.getByText('订单管理', { exact: true }).first().click()
+  // the first page's 20 orders are in the list and its first cards (a screen and more) are drawn;
+  // the list draws the rest of them as they come near the screen
+  await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
+  const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.evaluate(() => ((window as any).__bench.longTasks = []))
+  const appendTimes = await appendPages(page, { route: '/Erp/pages/order/list', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
   const after = await heap(cdp)
@@ -359,6 +383,8 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('member list')
+      put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
       const d = await orderDesk(browser, app.url, deskAdds)
       put('perAdd', d.perAdd)
@@ -385,6 +411,7 @@ async function main() {
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
@@ -401,6 +428,7 @@ async function main() {
   if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')

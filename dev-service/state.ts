@@ -5,11 +5,14 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
 import { activities } from './fixtures/activities'
+import * as team from './fixtures/team'
+import * as points from './fixtures/points'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -29,10 +32,13 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone(membersFixtures),
     ...clone({ ...profile }),
     ...clone({ ...marketing }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),
     activities: clone(activities),
+    ...clone({ ...team }),
+    ...clone({ ...points }),
   }
 }

@@ -7,11 +7,14 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { membersModule } from './members'
 import { profileModule } from './profile'
 import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
+import { teamModule } from './team'
+import { pointsModule } from './points'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -23,9 +26,12 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  membersModule,
   profileModule,
   marketingModule,
   storefrontModule,
   accountModule,
   activitiesModule,
+  teamModule,
+  pointsModule,
 ]

@@ -21,6 +21,8 @@ export interface RingStyle {
   padding: [number, number, number, number]
   fontSize: number
   background: string
+  /** a bare ring: no legend, no labels, no outlines, no animation, no tooltip */
+  bare?: boolean
 }
 
 export const defaultRingStyle: RingStyle = {
@@ -53,7 +55,11 @@ export interface RingLayout {
 export function ringGeometry(size: number, style: RingStyle = defaultRingStyle, layout: RingLayout = {}) {
   const [top, right, bottom, left] = style.padding
   const plotW = size - left - right
-  const plotH = (layout.height ?? size) - top - bottom - (layout.legend === false ? 0 : LEGEND_HEIGHT)
+  const plotH = (layout.height ?? size) - top - bottom - (style.bare || layout.legend === false ? 0 : LEGEND_HEIGHT)
+  if (style.bare) {
+    const outer = Math.min(plotW, plotH) / 2
+    return { cx: left + plotW / 2, cy: top + plotH / 2, outer, inner: Math.max(0, outer - style.ringWidth) }
+  }
   const cx = left + plotW / 2
   const cy = top + plotH / 2
   const outer = Math.max(style.ringWidth + 8, Math.min(plotW, plotH) / 2 - style.labelWidth - LABEL_ROOM)
@@ -63,6 +69,25 @@ export function ringGeometry(size: number, style: RingStyle = defaultRingStyle, 
 /** The chart drawer's option for a ring of the given slices. */
 export function ringOption(slices: readonly RingSlice[], size: number, style: RingStyle = defaultRingStyle, layout: RingLayout = {}): RingOption {
   const g = ringGeometry(size, style, layout)
+  if (style.bare) {
+    return {
+      backgroundColor: style.background,
+      animation: false,
+      series: [
+        {
+          type: 'pie',
+          center: [g.cx, g.cy],
+          radius: [g.inner, g.outer],
+          startAngle: -style.offsetAngle,
+          silent: true,
+          label: { show: false },
+          labelLine: { show: false },
+          itemStyle: { borderWidth: 0 },
+          data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        },
+      ],
+    }
+  }
   return {
     backgroundColor: style.background,
     animation: true,
