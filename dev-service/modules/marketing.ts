@@ -87,7 +87,7 @@ export function marketingModule(svc: StandIn): void {
   svc.on('/shop-admin/add', ({ body, state }) => {
     checkStaff(body, true)
     if (state.staff.some((s: any) => s.account === body.account)) fail(400, '账号已存在')
-    const member = (state.members ?? []).find((m: any) => String(m.uid) === String(body.uid))
+    const member = (state.deskMembers ?? []).find((m: any) => String(m.uid) === String(body.uid))
     const id = Math.max(0, ...state.staff.map((s: any) => s.id)) + 1
     state.staff.push({ ...body, id, status: Number(body.status ?? 1), avatar: member?.avatar ?? '' })
     return null

@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { top, type PageEntry } from './stack'
+import type { PageEntry } from './stack'
 import type { HookName, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -24,23 +24,6 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDown', fn)
 /** A tap on a title-bar button, with its index from 0. */
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => register('navButton', fn)
-
-/**
- * When the page opens, and each time it is the top again after a page above it has gone; a
- * return from the background is not one (what the user typed stays).
- */
-export function onReturn(fn: () => void): void {
-  const entry = inject(PAGE_KEY, null)
-  if (!entry) return
-  let covered = true
-  // a page is pushed right after the old top is hidden: look once it is there
-  entry.hooks.hide.push(() => queueMicrotask(() => void (covered = top() !== entry)))
-  entry.hooks.show.push(() => {
-    if (!covered) return
-    covered = false
-    fn()
-  })
-}
 
 /** The page this component belongs to (its query, its title). */
 export function usePage(): PageEntry | null {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
-import { appActive } from '@/platform/pages/stack'
+import { watchAppState } from '@/app/launch'
 import { gridOf, levelTitle } from '@/Erp/levels/levels'
 
 let t: TestApp
@@ -77,8 +77,9 @@ describe('share ratio grids', () => {
   it('typed cells survive a return from the background; after the level page the grids read the service again', async () => {
     await openRatio()
     await cell('recommendation-0-3').setValue('7')
-    appActive(false)
-    appActive(true)
+    watchAppState()
+    t.runtime.setActive(false)
+    t.runtime.setActive(true)
     await t.settle()
     expect((cell('recommendation-0-3').element as HTMLInputElement).value).toBe('7')
     await pageLoader('/Erp/pages/level/level')()
