@@ -7,6 +7,19 @@ vi.mock('@/utils/qrImage', () => ({
   }),
 }))
 import { makeQrImage } from '@/utils/qrImage'
+
+// pictures the card made itself load as images: here they load at once
+vi.stubGlobal(
+  'Image',
+  class {
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    src = ''
+    constructor() {
+      queueMicrotask(() => (this.src.startsWith('qr:') ? this.onload?.() : this.onerror?.()))
+    }
+  },
+)
 import { CARD_CAPTION, drawCard, renderShareCard, type CardContext } from './card'
 
 /** A context that writes down what is drawn, with the font of each text. */

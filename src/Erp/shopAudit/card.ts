@@ -47,6 +47,16 @@ function exportPng(canvas: HTMLCanvasElement): Promise<Blob> {
   })
 }
 
+/** A picture the app made itself (a blob: address), read as an image, not fetched. */
+function ownPicture(url: string): Promise<CanvasImageSource> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('QR picture not readable'))
+    img.src = url
+  })
+}
+
 async function avatarOf(url: string): Promise<CanvasImageSource | null> {
   if (!url) return null
   try {
@@ -63,14 +73,14 @@ export async function renderShareCard(o: { canvas: HTMLCanvasElement; unit: numb
   const avatar = await avatarOf(o.avatarUrl)
   await nextTask()
   const qrUrl = await makeQrImage({ text: o.link, size: 200, logoImage: avatar ?? undefined, logoSize: avatar ? 50 : 0 })
-  const qr = await loadImage(qrUrl)
-  URL.revokeObjectURL(qrUrl)
+  const qr = await ownPicture(qrUrl)
   await nextTask()
   o.canvas.width = Math.round(o.unit * CARD_WIDTH)
   o.canvas.height = Math.round(o.unit * CARD_HEIGHT)
   const ctx = o.canvas.getContext('2d')
   if (!ctx) throw new Error('no drawing surface')
   drawCard(ctx, { avatar, nickname: o.nickname, level: o.level, qr }, o.unit)
+  URL.revokeObjectURL(qrUrl)
   await nextTask()
   return exportPng(o.canvas)
 }
