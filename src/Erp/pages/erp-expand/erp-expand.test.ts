@@ -1,16 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { shownText } from '@/test-support/wait'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 
 let t: TestApp
 const $ = (sel: string) => t.page().find(sel)
-/** the chart code arrives after the figures */
-const chartCentre = async (sel: string) => {
-  await vi.waitFor(async () => {
-    await t.settle()
-    expect($(sel).exists()).toBe(true)
-  }, { timeout: 5000 })
-  return $(sel).text()
-}
 const tap = async (sel: string) => {
   await $(sel).trigger('click')
   await t.settle()
@@ -27,7 +20,7 @@ describe('daily expenses', () => {
     expect(sent()).toEqual([{ type: 1, begin_time: '', end_time: '' }])
     await tap('[data-period="2"]')
     expect(legend()).toEqual(['用户提现7%¥70.00', '商家提现0%¥0.00', '进货款93%¥930.00'])
-    expect(await chartCentre('.ring-chart__centre')).toBe('1000.00总支出')
+    expect(await shownText(t, '.ring-chart__centre')).toBe('1000.00总支出')
   })
 
   it('"其他" sends nothing until "查询", and "查询" without dates asks for them', async () => {

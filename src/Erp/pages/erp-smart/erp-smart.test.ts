@@ -1,16 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { shownText } from '@/test-support/wait'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 
 let t: TestApp
 const $ = (sel: string) => t.page().find(sel)
-/** the chart code arrives after the figures */
-const chartCentre = async (sel: string) => {
-  await vi.waitFor(async () => {
-    await t.settle()
-    expect($(sel).exists()).toBe(true)
-  }, { timeout: 5000 })
-  return $(sel).text()
-}
 const tap = async (sel: string) => {
   await $(sel).trigger('click')
   await t.settle()
@@ -28,7 +21,7 @@ describe('smart analysis', () => {
     expect(ranks[3].text()).toContain('4')
     expect(ranks[4].text()).toContain('单价：￥0总价：￥0')
     expect(ranks[4].find('.rank__count b').text()).toBe('0')
-    expect(await chartCentre('[data-test="pay-ring"] .ring-chart__centre')).toBe('8830.50总收益')
+    expect(await shownText(t, '[data-test="pay-ring"] .ring-chart__centre')).toBe('8830.50总收益')
 
     await tap('[data-tab="1"]')
     await tap('[data-tab="1"]')
