@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { lazyCentral, setBleImpl } from './bluetooth'
+import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
 import { setAlbumImpl } from './album'
@@ -36,6 +38,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { ble } from './bluetooth'
 export { mapPicker } from './mapPicker'
 export { album } from './album'
 
@@ -85,6 +88,7 @@ export async function installPlatform(): Promise<void> {
     // no dialer plugin: the web view hands a tel: link to the system, as a browser does
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
+    setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
     setAlbumImpl(createNativeAlbum())
   } else {
@@ -98,6 +102,11 @@ export async function installPlatform(): Promise<void> {
     setClipboardImpl(createWebClipboard())
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createWebImagePicker())
+    setBleImpl(
+      lazyCentral(() =>
+        VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
+      ),
+    )
     setMapPickerImpl(createWebMapPicker())
     setAlbumImpl(createWebAlbum())
   }
