@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { setPaymentImpl } from './payment'
+import { createWebPayment } from './payment/web'
 import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
@@ -38,6 +40,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { payment } from './payment'
 export { ble } from './bluetooth'
 export { mapPicker } from './mapPicker'
 export { album } from './album'
@@ -66,6 +69,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeImagePicker },
       { createNativeMapPicker },
       { createNativeAlbum },
+      { createNativePayment },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -77,6 +81,7 @@ export async function installPlatform(): Promise<void> {
       import('./imagePicker/native'),
       import('./mapPicker/native'),
       import('./album/native'),
+      import('./payment/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -91,6 +96,7 @@ export async function installPlatform(): Promise<void> {
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
     setAlbumImpl(createNativeAlbum())
+    setPaymentImpl(createNativePayment())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -109,6 +115,7 @@ export async function installPlatform(): Promise<void> {
     )
     setMapPickerImpl(createWebMapPicker())
     setAlbumImpl(createWebAlbum())
+    setPaymentImpl(createWebPayment())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

@@ -26,6 +26,8 @@ import { setMapPickerImpl } from '@/platform/mapPicker'
 import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
 import { setAlbumImpl } from '@/platform/album'
 import { createFakeAlbum, type FakeAlbum } from '@/platform/album/fake'
+import { setPaymentImpl } from '@/platform/payment'
+import { createFakePayment, type FakePayment } from '@/platform/payment/fake'
 import { setLogSink } from '@/platform/log'
 import { configurePageStack, resetPageStack } from '@/platform/pages/stack'
 import { createMemoryAddress } from '@/platform/pages/address'
@@ -53,6 +55,8 @@ export interface Fakes {
   mapPicker: FakeMapPicker
   /** saved pictures; `album.failNext` scripts a refusal ('denied') or a failure ('error') */
   album: FakeAlbum
+  /** the phone's payment service: script `outcomes`, read `handed` */
+  payment: FakePayment
 }
 
 export let fakes: Fakes
@@ -89,10 +93,12 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setMapPickerImpl(mapPicker)
   const album = createFakeAlbum()
   setAlbumImpl(album)
+  const payment = createFakePayment()
+  setPaymentImpl(payment)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble, album }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble, album, payment }
   return fakes
 }
