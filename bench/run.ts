@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { goodsListAppend, specTable } from './goods'
 import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
@@ -34,6 +35,8 @@ export const BUDGETS = {
   labelPacingRatio: 1.05,
   labelBytes: 600,
   storefrontMoveMs: 50,
+  goodsAppendMs: 50,
+  specTableMs: 100,
   /** the chart library (about 185 KB gzip) comes over slow 4G and is evaluated at 4x slowdown */
   teamChartsMs: 5000,
 }
@@ -562,6 +565,9 @@ async function main() {
       put('smartCharts', a2.charts)
       put('card', a2.card)
       put('cardTask', a2.cardTask)
+      step('store goods')
+      put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
+      put('specTable', await specTable({ phone, signIn }, browser, app.url))
     }
     step('labels: a run of 10 labels over the fake central')
     const lb = await labelsBench()
@@ -600,6 +606,8 @@ async function main() {
     ['analysis: "智能分析" to the payment ring drawn', ms(m.smartCharts), '', '', ''],
     ['share card: tap to drawn and exported', ms(m.card), '', '', ''],
     ['share card: longest task while drawing and exporting', m.cardTask > 0 ? ms(m.cardTask) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
+    ['goods editor: 5 × 6 spec values to the SKU table painted', ms(m.specTable), '', '', `< ${BUDGETS.specTableMs} ms`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -625,6 +633,8 @@ async function main() {
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
   if (m.smartFigures >= m.smartCharts) failures.push('analysis figures (not painted before the charts)')
   if (m.cardTask > BUDGETS.longTaskMs) failures.push('long task while drawing the share card')
+  if (m.goodsAppend >= BUDGETS.goodsAppendMs) failures.push('page appended to the goods list')
+  if (m.specTable >= BUDGETS.specTableMs) failures.push('SKU table of 5 × 6 spec values')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)
