@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { stockModule } from './stock'
 import { wholesaleModule } from './wholesale'
 import { membersModule } from './members'
 import { profileModule } from './profile'
@@ -28,6 +29,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  stockModule,
   wholesaleModule,
   membersModule,
   profileModule,

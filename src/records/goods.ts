@@ -24,6 +24,9 @@ export interface ShopSku {
   /** 0: the SKU cannot be chosen */
   stock: number
   sales_price: string
+  /** the SKU's own picture, may be empty */
+  thumb: string
+  cost_price: string
 }
 
 /** A store goods in full ("/erp-goods/read"). */
@@ -52,6 +55,8 @@ export const readShopSku = defineReader<ShopSku>((w: Wire) => ({
   sku_name: text(w.sku_name),
   stock: num(w.stock),
   sales_price: amount(w.sales_price),
+  thumb: text(w.thumb),
+  cost_price: amount(w.cost_price),
 }))
 
 export const readShopGoods = defineReader<ShopGoods>((w) => ({
