@@ -10,6 +10,7 @@ import { homeModule } from './home'
 import { labelsModule } from './labels'
 import { stockModule } from './stock'
 import { wholesaleModule } from './wholesale'
+import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -32,6 +33,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   labelsModule,
   stockModule,
   wholesaleModule,
+  pfOrdersModule,
   membersModule,
   profileModule,
   storefrontModule,
