@@ -1,3 +1,4 @@
+import * as stock from './fixtures/stock'
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import * as taxonomy from './fixtures/taxonomy'
@@ -49,5 +50,7 @@ export function defaultFixtures(): Record<string, any> {
     activities: clone(activities),
     ...clone({ ...team }),
     ...clone({ ...points }),
+    purchases: clone(stock.purchases),
+    stockTakes: clone(stock.stockTakes),
   }
 }
