@@ -10,6 +10,7 @@ import { homeModule } from './home'
 import { labelsModule } from './labels'
 import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
+import { pfOrderViewsModule } from './pfOrderViews'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -32,6 +33,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   labelsModule,
   wholesaleModule,
   pfOrdersModule,
+  // after the store orders' module: it passes on what is not a wholesale record
+  pfOrderViewsModule,
   membersModule,
   profileModule,
   storefrontModule,

@@ -297,6 +297,7 @@ const ROWS: [Ns, string, string, Body][] = [
   ['shop', 'refund_refuse', '/shop-refund/refuse', P],
   ['shop', 'refund_approve', '/shop-refund/approve', P],
   ['shop', 'refund_confirm', '/shop-refund/confirm-express', P],
+  ['shop', 'refund_express', '/shop-refund/refund-express', P],
   ['shop', 'pf_check', '/shop-order/goods-check', P],
   ['shop', 'pf_check_order', '/shop-order/check-order', P],
   ['shop', 'pf_order_create', '/shop-order/add', P],
