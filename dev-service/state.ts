@@ -10,6 +10,7 @@ import { pfFixtures } from './fixtures/pfOrders'
 import * as levels from './fixtures/levels'
 import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
+import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
 import * as settings from './fixtures/settings'
@@ -40,6 +41,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...levels }),
     ...clone(membersFixtures),
     ...clone({ ...profile }),
+    ...clone({ ...marketing }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),
     userShops: clone(settings.userShops),

@@ -13,6 +13,7 @@ import { pfOrdersModule } from './pfOrders'
 import { pfOrderViewsModule } from './pfOrderViews'
 import { membersModule } from './members'
 import { profileModule } from './profile'
+import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
@@ -37,6 +38,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   pfOrderViewsModule,
   membersModule,
   profileModule,
+  marketingModule,
   storefrontModule,
   accountModule,
   settingsModule,
