@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { stockModule } from './stock'
 import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
 import { pfOrderViewsModule } from './pfOrderViews'
@@ -20,6 +21,7 @@ import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
+import { taxonomyModule } from './taxonomy'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -32,6 +34,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  stockModule,
   wholesaleModule,
   pfOrdersModule,
   // after the store orders' module: it passes on what is not a wholesale record
@@ -45,4 +48,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   activitiesModule,
   teamModule,
   pointsModule,
+  taxonomyModule,
 ]
