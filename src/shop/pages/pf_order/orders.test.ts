@@ -79,7 +79,8 @@ describe('wholesale order detail', () => {
   it('a pickup order shows its code box and "自提"', async () => {
     await open(`${DETAIL}?id=5005`)
     expect(el('pfd-delivery').text()).toContain('自提')
-    expect(el('pfd-pickup').exists()).toBe(true)
+    // the code is drawn once the page shows the record
+    await vi.waitFor(() => expect(el('pfd-pickup').find('img').attributes('src')).toMatch(/^data:image\/svg/))
   })
 
   it('a delivery order shows its fee and no code; unpaid, it is paid by its number', async () => {
