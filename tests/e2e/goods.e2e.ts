@@ -105,7 +105,8 @@ describe('store goods in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/shop\/goods$/, { timeout: 5000 })
     const list = frame(page, LIST)
     const row = list.locator('[data-test="goods-row"]').filter({ hasText: '双色针织衫' })
-    await expect(row.innerText()).resolves.toContain('库存：10')
+    // textContent: a row below the screen may not be laid out (content-visibility)
+    await expect.poll(() => row.textContent()).toContain('库存：10')
 
     // reopened: the detail, then the editor with everything back
     await row.locator('[data-test="open"]').click()
