@@ -38,7 +38,8 @@ describe('members in a phone-sized browser', () => {
     await members.locator('[data-test="search"]').fill('张')
     await members.locator('[data-test="search"]').press('Enter')
     await members.locator('[data-test="member-row"]').filter({ hasText: '张先生' }).waitFor()
-    await expect(members.locator('[data-test="member-row"]').filter({ hasText: '李女士' }).count()).resolves.toBe(0)
+    // the rows before the search may still show for a moment
+    await expect.poll(() => members.locator('[data-test="member-row"]').filter({ hasText: '李女士' }).count()).toBe(0)
     await members.locator('[data-test="confirm"]').click()
 
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/settlement\?/)
