@@ -27,7 +27,7 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 const CPU_SLOWDOWN = 4
 
 export const BUDGETS = {
-  firstPageBytesRatio: 1.5,
+  firstPageBytesRatio: 1.2,
   coverPaintRatio: 1.3,
   appendMs: 50,
   wholesaleAppendMs: 50,

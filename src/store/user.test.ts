@@ -16,6 +16,15 @@ describe('user module', () => {
     expect(createTestApp().store.getters.isLogin).toBe(false)
   })
 
+  it('signing in keeps the user without the token: the token lives only in protected storage', async () => {
+    const t = createTestApp()
+    const reply: any = await t.store.dispatch('user/login', { account: '13800000000', password: 'demo1234' })
+    expect(reply.data.token).toBeTruthy()
+    expect(t.store.getters.userInfo.uid).toBeDefined()
+    expect(t.store.getters.userInfo).not.toHaveProperty('token')
+    expect(JSON.stringify(t.store.state)).not.toContain(reply.data.token)
+  })
+
   it('signing out empties the user and removes only the token', async () => {
     const t = createTestApp({ signedIn: true, storage: { account: '138', profile_auth: true } })
     const logoutPath = (await import('@/service/user')).user.__table.logout[0]

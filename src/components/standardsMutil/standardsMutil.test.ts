@@ -50,6 +50,8 @@ describe('multi-SKU chooser', () => {
   it('starts every SKU at 0 on the first values; lines follow the chosen colour, a missing SKU gives no line', async () => {
     const w = await open(skus())
     expect(w.find('[data-test="current-spec"]').text()).toBe('当前规格：红,S')
+    // the header shows the price itself
+    expect(w.find('[data-test="current-price"]').text()).toBe('10.00')
     expect(w.find('.standards-m__thumb').attributes('src')).toBe('/img/red-s.png')
     expect(w.findAll('[data-test="line"]').map((l) => l.find('.standards-m__line-value').text())).toEqual(['S', 'M'])
     expect(w.find('[data-test="sum"]').exists()).toBe(false)

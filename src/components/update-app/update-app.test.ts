@@ -70,6 +70,24 @@ describe('the update overlay', () => {
     w.unmount()
   })
 
+  it.each([
+    ['an https store page', 'https://apps.apple.com/app/id1', true],
+    ['the App Store scheme', 'itms-apps://apps.apple.com/app/id1', true],
+    ['a plain http page', 'http://apps.example/app', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['text that is no address', 'apps.apple.com/app', false],
+  ])('the iOS store link: %s is opened: %s', async (_, line, opens) => {
+    const t = createTestApp({ os: 'ios', fixtures: { version: { ...versions.app, line } }, storage: { token: 'tk' } })
+    const w = place(t)
+    await w.vm.FunEvent_update_app()
+    await flushPromises()
+    await tap(w, '更新')
+    expect(t.runtime.opened).toEqual(opens ? [line] : [])
+    // a refused link clears nothing: the user stays signed in
+    expect(t.storage.get('token')).toBe(opens ? undefined : 'tk')
+    w.unmount()
+  })
+
   it('a forced update has no "取消"', async () => {
     const t = createTestApp({ fixtures: { version: versions.forced } })
     const w = place(t)

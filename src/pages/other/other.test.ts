@@ -47,34 +47,36 @@ describe('the external-link page', () => {
   // the test DOM loads no frame pages and says so on the console for each one
   beforeEach(() => void vi.spyOn(nodeConsole, 'error').mockImplementation(() => {}))
 
-  async function other(query: string) {
-    const t = createTestApp()
+  async function other(query: string, os: 'web' | 'android' | 'ios' = 'web') {
+    const t = createTestApp({ os })
     await t.open(`/pages/other/other${query}`)
-    return t.page()
+    return { page: t.page(), opened: t.runtime.opened }
   }
 
-  it.each(['https://example.invalid/a?b=1', 'http://example.invalid/'])('shows %s in a sandboxed web view', async (url) => {
-    const page = await other(`?url=${encodeURIComponent(url)}`)
+  it('frames an https page in the browser build, sandboxed: no top navigation', async () => {
+    const url = 'https://example.invalid/a?b=1'
+    const { page, opened } = await other(`?url=${encodeURIComponent(url)}`)
     const frame = page.find('iframe')
     expect(frame.attributes('src')).toBe(url)
     expect(frame.attributes('sandbox')).toContain('allow-scripts')
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+    expect(opened).toEqual([])
   })
 
-  it('a page of the app\'s own origin does not keep its origin in the sandbox', async () => {
-    const page = await other(`?url=${encodeURIComponent(`${location.origin}/x`)}`)
-    expect(page.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
-  })
-
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'example.com'])('does not load %s', async (url) => {
-    const page = await other(`?url=${encodeURIComponent(url)}`)
+  it.each([
+    ['an http page in the browser build', 'http://example.invalid/', 'web'],
+    ['an https page on Android', 'https://example.invalid/', 'android'],
+    ['an https page on iOS', 'https://example.invalid/', 'ios'],
+  ] as const)('opens %s in the system browser and frames nothing', async (_, url, os) => {
+    const { page, opened } = await other(`?url=${encodeURIComponent(url)}`, os)
     expect(page.find('iframe').exists()).toBe(false)
-    expect(page.find('[data-test="refused"]').text()).toBe('该地址不是网页地址，无法打开')
+    expect(opened).toEqual([url])
   })
 
-  it('without url stays empty', async () => {
-    const page = await other('')
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'example.com', ''])('leaves the page empty for %j, opening nothing', async (url) => {
+    const { page, opened } = await other(url ? `?url=${encodeURIComponent(url)}` : '')
     expect(page.find('iframe').exists()).toBe(false)
     expect(page.find('.other').text()).toBe('')
+    expect(opened).toEqual([])
   })
 })

@@ -52,7 +52,7 @@ export function createVantDialogs(): Dialogs {
             showCancelButton: showCancel,
             cancelButtonText: cancelText,
             confirmButtonText: confirmText,
-            confirmButtonColor: '#CF1322',
+            confirmButtonColor: 'var(--brand)',
             className: 'm-modal',
           })
           .then(

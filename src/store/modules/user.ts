@@ -4,8 +4,8 @@ import { getToken, removeToken } from '@/utils/mTool'
 import { settle } from '../settle'
 import { saveAddress, type TemplateAddress } from '../addressBook'
 
+/** The signed-in user, as kept in the shared state: never with the sign-in token. */
 export interface UserInfo {
-  token?: string
   uid?: number
   shop_id?: number
   invite_code?: string
@@ -59,7 +59,11 @@ export const userModule: Module<UserState, any> = {
   namespaced: true,
   state: userState,
   mutations: {
-    SETUSERINFO: (s, v: UserInfo) => void (s.userInfo = v ?? {}),
+    // the sign-in record comes with the token: it lives only in protected storage, not here
+    SETUSERINFO: (s, v: UserInfo & { token?: unknown }) => {
+      const { token: _token, ...user } = v && typeof v === 'object' ? v : ({} as UserInfo)
+      s.userInfo = user
+    },
     SETLOGINSTATUS: set('isLogin'),
     SAVE_ADDRESS: (s, a: TemplateAddress) => void (s.addressBook = saveAddress(s.addressBook, a)),
     DEL_ADDRESS: (s, id: number | string) => void (s.addressBook = s.addressBook.filter((x) => String(x.id) !== String(id))),

@@ -159,7 +159,7 @@ describe('bill list: the filter drawer', () => {
     expect(drawer().props('show')).toBe(true)
   })
 
-  it('choices reach the query only on "确定"; a reload before that sends none of them', async () => {
+  it('a pick is stored in the query at once without a reload, and any later reload sends it', async () => {
     await openBills()
     await click('[data-test="filter-icon"]')
     const before = queries().length
@@ -171,24 +171,26 @@ describe('bill list: the filter drawer', () => {
     expect(t.page().find('[data-line="region"]').text()).toContain('上海市/上海市/徐汇区')
     expect(queries()).toHaveLength(before) // picking alone does not reload
 
-    // a reload from the period chooser while the drawer's choices are not confirmed
+    // a reload from the period chooser, before "确定", already sends them
     await click('[data-test="period"]')
     await click('[data-period="today"]')
-    expect(lastQuery()).toMatchObject({ member_id: '', category_id: '', pay_type: '', region: [] })
+    expect(lastQuery()).toMatchObject({ member_id: 12, category_id: 1, pay_type: 2, region: ['310000', '310100', '310104'] })
 
     await click('[data-test="submit"]')
     expect(lastQuery()).toMatchObject({ member_id: 12, category_id: 1, pay_type: 2, region: ['310000', '310100', '310104'], page: 1 })
     expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('羊毛针织开衫')])
   })
 
-  it('closing the drawer without "确定" drops its choices', async () => {
+  it('closing the drawer without "确定" keeps its choices for the next reload', async () => {
     await openBills()
     await click('[data-test="filter-icon"]')
     await pickInDrawer('pay', '微信')
     drawer().vm.$emit('update:show', false)
     await t.settle()
     await click('[data-test="filter-icon"]')
-    expect(t.page().find('[data-line="pay"]').text()).toContain('请选择')
+    expect(t.page().find('[data-line="pay"]').text()).toContain('微信')
+    await click('[data-test="submit"]')
+    expect(lastQuery()).toMatchObject({ pay_type: 1 })
   })
 
   it('"重置" clears the four lines and keeps the keyword and the period', async () => {

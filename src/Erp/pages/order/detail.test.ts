@@ -76,6 +76,20 @@ describe('order detail', () => {
     expect(t.page().find('[data-test="detail-fee"]').text()).toBe('运费免邮')
   })
 
+  it.each([
+    [0, '运费免邮'],
+    ['', '运费免邮'],
+    [null, '运费免邮'],
+    ['0.00', '运费￥0.00'],
+    ['8.00', '运费￥8.00'],
+  ])('a freight of %j reads %s', async (fee, text) => {
+    const { storeOrders } = await import('@dev-service/fixtures/orders')
+    const o = JSON.parse(JSON.stringify(storeOrders.find((x) => x.id === 1004)))
+    o.fee = fee
+    await openDetail(1004, { storeOrders: [o] })
+    expect(t.page().find('[data-test="detail-fee"]').text()).toBe(text)
+  })
+
   it('a membership order shows no action bar and no line buttons', async () => {
     await openDetail(1005)
     expect(bar().exists()).toBe(false)

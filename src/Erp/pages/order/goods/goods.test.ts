@@ -256,7 +256,6 @@ describe('scan', () => {
   it.each([
     ['a bar code looks up its text', { scanType: 'CODE_128', result: '692081' }, { code: '692081', type: 0 }],
     ['a goods-label link looks up its shop_sku_code', { scanType: 'QR_CODE', result: 'https://m.example/g?routePageType=goods&shop_sku_code=692082' }, { code: '692082', type: 0 }],
-    ['any other code looks up its bare text', { scanType: 'EAN_13', result: '692083' }, { code: '692083', type: 0 }],
   ])('%s and opens the goods detail', async (_name, code, body) => {
     await openPicker()
     t.scanner.queue.push(code)
@@ -265,9 +264,12 @@ describe('scan', () => {
     expect(t.pages().at(-1)).toBe('/Erp/pages/order/goods/detail?id=208')
   })
 
-  it('a QR code without a goods code is sent without one; the refusal is shown and the page stays', async () => {
+  it.each([
+    ['a QR code without a goods code', { scanType: 'QR_CODE', result: '{"local_code":"X1"}' }],
+    ['a code of another kind', { scanType: 'EAN_13', result: '692083' }],
+  ])('%s is sent without a code; the refusal is shown and the page stays', async (_, code) => {
     await openPicker()
-    t.scanner.queue.push({ scanType: 'QR_CODE', result: '{"local_code":"X1"}' })
+    t.scanner.queue.push(code)
     await tap('scan')
     expect(t.svc.callsTo('/erp-goods/scan').map((c) => c.body)).toEqual([{ type: 0 }])
     expect(t.dialogs.lastToast()).toBe('请扫描商品条码')
