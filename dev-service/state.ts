@@ -1,6 +1,7 @@
 import * as stock from './fixtures/stock'
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
+import * as taxonomy from './fixtures/taxonomy'
 import { regions } from './fixtures/regions'
 import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
@@ -30,6 +31,7 @@ export function defaultFixtures(): Record<string, any> {
     uploads: [],
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
     ...clone(goods.goodsFixtures),
+    ...clone(taxonomy.taxonomyFixtures),
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),

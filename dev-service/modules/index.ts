@@ -20,6 +20,7 @@ import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
+import { taxonomyModule } from './taxonomy'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -44,4 +45,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   activitiesModule,
   teamModule,
   pointsModule,
+  taxonomyModule,
 ]
