@@ -10,6 +10,8 @@ import * as profile from './fixtures/profile'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
 import { activities } from './fixtures/activities'
+import * as team from './fixtures/team'
+import * as points from './fixtures/points'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -34,5 +36,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...storefront }),
     ...clone({ ...account }),
     activities: clone(activities),
+    ...clone({ ...team }),
+    ...clone({ ...points }),
   }
 }

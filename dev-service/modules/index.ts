@@ -12,6 +12,8 @@ import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { activitiesModule } from './activities'
+import { teamModule } from './team'
+import { pointsModule } from './points'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -28,4 +30,6 @@ export const modules: ((svc: StandIn) => void)[] = [
   storefrontModule,
   accountModule,
   activitiesModule,
+  teamModule,
+  pointsModule,
 ]

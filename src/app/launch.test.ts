@@ -35,15 +35,23 @@ describe('start-up', () => {
     expect(t.store.getters.shopInfo.name).toBe('Morvanta旗舰店')
   })
 
-  it('coming back from the background writes "App Show" and requests nothing', async () => {
-    const t = createTestApp({ signedIn: true })
-    watchAppState()
-    t.runtime.setActive(false)
-    t.runtime.setActive(true)
-    await t.settle()
-    expect(t.logs.filter((l) => /App (Show|Hide)/.test(l)).map((l) => l.replace(/^\[[^\]]*\] /, ''))).toEqual(['App Show', 'App Hide', 'App Show'])
-    expect(t.svc.calls).toEqual([])
-  })
+  it.each(['/pages/index/index', '/Erp/pages/order/list'])(
+    'coming back from the background to %s writes "App Show" and changes nothing, even with an expired token',
+    async (url) => {
+      const t = createTestApp({ signedIn: true })
+      await t.open(url)
+      const pages = t.pages()
+      t.svc.calls.length = 0
+      t.svc.sessions.clear()
+      watchAppState()
+      t.runtime.setActive(false)
+      t.runtime.setActive(true)
+      await t.settle()
+      expect(t.logs.filter((l) => /App (Show|Hide)/.test(l)).map((l) => l.replace(/^\[[^\]]*\] /, ''))).toEqual(['App Show', 'App Hide', 'App Show'])
+      expect(t.svc.calls).toEqual([])
+      expect(t.pages()).toEqual(pages)
+    },
+  )
 
   it('a stored token the service no longer accepts is answered with the sign-in page', async () => {
     vi.useFakeTimers()

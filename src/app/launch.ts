@@ -2,7 +2,6 @@ import { nextTick } from 'vue'
 import type { AppStore } from '@/store'
 import { log } from '@/platform/log'
 import { runtime } from '@/platform/runtime'
-import { appActive } from '@/platform/pages/stack'
 import { FunEvent_update_app } from './update'
 
 /** The launch step: portrait, the version check, then the configuration, user and store. */
@@ -19,11 +18,12 @@ export function launch(store: AppStore): void {
   })
 }
 
-/** Foreground and background: a console line, and the top page's onShow / onHide. */
+/**
+ * Foreground and background: a console line and nothing else. No page hook runs, so a list
+ * keeps its pages, a form what was typed, and no request goes out (not even with a token that
+ * expired meanwhile: the next request the user makes finds that out).
+ */
 export function watchAppState(): void {
   log('App Show')
-  runtime.onAppState((active) => {
-    log(active ? 'App Show' : 'App Hide')
-    appActive(active)
-  })
+  runtime.onAppState((active) => log(active ? 'App Show' : 'App Hide'))
 }

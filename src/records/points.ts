@@ -1,67 +1,78 @@
-// The points side of the store: the customers offered for a points top-up, the store's points
-// goods, and the store goods that can become points goods.
-import { amount, defineReader, num, text } from './read'
+// The user's points mall: the points home, reward tasks and the goods to exchange.
+import { amount, defineReader, isWire, num, rows, text } from './read'
 
-/** A customer of "/erp-integral-manage/search-user". */
-export interface PointsCustomer {
-  /** the customer, sent back when topping up */
-  id: number
-  avatar: string
-  nickname: string
-  /** the level number: above 0 shows the level badge */
-  lv: number
-  lv_name: string
-  create_time: string
-  point: number
-  mobile: string
-}
-
-export const readPointsCustomer = defineReader<PointsCustomer>((r) => ({
-  id: num(r.id),
-  avatar: text(r.avatar),
-  nickname: text(r.nickname),
-  lv: num(r.lv),
-  lv_name: text(r.lv_name),
-  create_time: text(r.create_time),
-  point: num(r.point),
-  mobile: text(r.mobile),
-}))
-
-/** A points goods of "/erp-integral-setting/index". */
-export interface PointsGoodsRow {
-  spu_id: number
-  thumb: string
-  spu_name: string
-  /** the goods code */
-  article_number: string
-  /** its points */
-  spu_integral: string
-}
-
-export const readPointsGoods = defineReader<PointsGoodsRow>((r) => ({
-  spu_id: num(r.spu_id),
-  thumb: text(r.thumb),
-  spu_name: text(r.spu_name),
-  article_number: text(r.article_number),
-  spu_integral: text(r.spu_integral),
-}))
-
-/** A store goods that can become a points goods ("/channel-shop-integral-goods-select/index"). */
-export interface PointsCandidate {
+/** A goods to exchange for points (or points and cash). */
+export interface PointsGoods {
   id: number
   thumb: string
-  title: string
-  cost_price: string
+  goods_name: string
+  /** the cash part; '' or 0 when the goods costs points only */
   sales_price: string
+  /** the points part */
+  integral: number
+  stock: number
 }
 
-export const readPointsCandidate = defineReader<PointsCandidate>((r) => ({
-  id: num(r.id),
-  thumb: text(r.thumb),
-  title: text(r.title),
-  cost_price: amount(r.cost_price),
-  sales_price: amount(r.sales_price),
+export const readPointsGoods = defineReader<PointsGoods>((w) => ({
+  id: num(w.id),
+  thumb: text(w.thumb),
+  goods_name: text(w.goods_name),
+  sales_price: amount(w.sales_price),
+  integral: num(w.integral),
+  stock: num(w.stock),
 }))
 
-/** Points as the store gives them: a positive whole number. */
-export const isPoints = (v: unknown) => /^\d+$/.test(String(v ?? '').trim()) && Number(v) > 0
+/** A reward task: spend, collect likes or forwards by a date. */
+export interface PointsTask {
+  task_id: number
+  /** 1 spending, 2 likes, 3 forwards */
+  type: number
+  money: string
+  likes: number
+  forward: number
+  /** progress, 1 when done */
+  percent: number
+  point: number
+  start_time: string
+  end_time: string
+}
+
+export const readPointsTask = defineReader<PointsTask>((w) => ({
+  task_id: num(w.task_id),
+  type: num(w.type),
+  money: amount(w.money),
+  likes: num(w.likes),
+  forward: num(w.forward),
+  percent: num(w.percent),
+  point: num(w.point),
+  start_time: text(w.start_time),
+  end_time: text(w.end_time),
+}))
+
+export interface PointsHome {
+  balance: number
+  /** null until the settings arrive */
+  check_in_config: { open: number; special_keep: { day: number; integral: number }[] } | null
+  user_keep_day: number
+  /** 0 when the user has not signed in today */
+  today_check_in: number
+  task: PointsTask[]
+}
+
+export const readPointsHome = defineReader<PointsHome>((w) => ({
+  balance: num(w.balance),
+  check_in_config: isWire(w.check_in_config)
+    ? { open: num(w.check_in_config.open), special_keep: rows(w.check_in_config.special_keep, (r) => ({ day: num(r.day), integral: num(r.integral) })) }
+    : null,
+  user_keep_day: num(w.user_keep_day),
+  today_check_in: num(w.today_check_in),
+  task: readPointsTask.list(w.task),
+}))
+
+/** Points as the home shows them: rounded to two decimals, the whole part in groups of three. */
+export function pointsText(v: unknown): string {
+  const n = num(v)
+  if (!n) return '0'
+  const whole = Math.trunc(Math.round(n * 100) / 100)
+  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amount, defineReader, flag, num, text } from './read'
-import { isFreeDelivery, readStoreOrder } from './storeOrder'
+import { isFreeDelivery, readStoreOrderDetail, readStoreOrderRow } from './storeOrder'
 
 describe('coercion', () => {
   it.each([
@@ -41,11 +41,11 @@ describe('a reader', () => {
 })
 
 describe('storeOrder', () => {
-  it('coerces ids, states and flags, and tells row lines from detail lines', () => {
-    const row = readStoreOrder.one({ id: '5', status: '1', is_locat: '1', goods: [{ goods_id: '9', goods_status: 1 }] })!
-    expect(row).toMatchObject({ id: 5, status: 1, is_locat: 1, is_local: 0, shipLines: [{ goods_id: 9 }], lines: [] })
-    const detail = readStoreOrder.one({ id: 5, goods: [{ goods_id: 9, status: '1', thumb: '' }], user: null })!
-    expect(detail).toMatchObject({ lines: [{ goods_id: 9, status: 1 }], shipLines: [], user: null })
+  it('coerces ids, states and flags in both shapes', () => {
+    const row = readStoreOrderRow.one({ id: '5', status: '1', is_locat: '1', goods: [{ goods_id: '9', goods_status: 1 }, null] })!
+    expect(row).toMatchObject({ id: 5, status: 1, is_locat: 1, is_local: 0, goods: [{ goods_id: 9, goods_status: 1 }] })
+    const detail = readStoreOrderDetail.one({ id: 5, goods: [{ goods_id: 9, status: '1', thumb: '' }], user: null })!
+    expect(detail).toMatchObject({ goods: [{ goods_id: 9, status: 1 }], user: null })
   })
   it.each([
     [0, true],
@@ -55,6 +55,6 @@ describe('storeOrder', () => {
     ['0.00', false],
     ['8', false],
   ])('fee %o is free delivery: %o', (fee, free) => {
-    expect(isFreeDelivery(readStoreOrder.one({ fee })!)).toBe(free)
+    expect(isFreeDelivery(readStoreOrderDetail.one({ fee })!)).toBe(free)
   })
 })

@@ -60,14 +60,12 @@ export interface OrderBuyer {
   mobile: string
 }
 
+/** What both shapes of an order carry. */
 export interface StoreOrder {
   id: number
   order_no: string
-  create_time: string
   /** -1 cancelled, 0 to pay, 1 to ship, 2 to receive, 3 to review, 4 done */
   status: number
-  /** 1: the amount to pay may still be changed ("修改支付") */
-  type: number
   /** 1 an ordinary order, 3 a membership order */
   order_type: number
   /** 1: the customer picks the goods up in the store; 0: they are delivered */
@@ -77,15 +75,36 @@ export interface StoreOrder {
    * handed to that page as `showPay`. Not the same as `is_locat`.
    */
   is_local: 0 | 1
-  /** 1: the goods can be bought from the wholesale catalogue in one step */
-  is_purchase: 0 | 1
   /** the amount the customer pays */
   pay: string
-  /** the order total (detail) */
+  receiver: string
+  receiver_mobile: string
+  receiver_address: string
+}
+
+/** An order as a row of the order list. */
+export interface StoreOrderRow extends StoreOrder {
+  create_time: string
+  /** 1: the amount to pay may still be changed ("修改支付") */
+  type: number
+  /** 1: the goods can be bought from the wholesale catalogue in one step */
+  is_purchase: 0 | 1
+  /** the buyer's picture and name */
+  avatar: string
+  nickName: string
+  /** the lines as the card shows them */
+  goodsInfo: CardLine[]
+  /** the lines as the ship popup offers them */
+  goods: ShipLine[]
+}
+
+/** An order in full, as the detail reads it. */
+export interface StoreOrderDetail extends StoreOrder {
+  /** the order total */
   amount: string
   /**
-   * the freight of a delivered order (detail), as sent: the number 0, empty text and null mean
-   * no freight ("免邮"); the text "0.00" is shown as an amount
+   * the freight of a delivered order, as sent: the number 0, empty text and null mean no
+   * freight ("免邮"); the text "0.00" is shown as an amount
    */
   fee: string | number | null
   pay_type: string
@@ -95,22 +114,11 @@ export interface StoreOrder {
   after_sales_time: string
   after_sales_end_time: string
   effective_time: string
-  /** the pickup code of a pickup order (detail) */
+  /** the pickup code of a pickup order */
   local_info: string
-  receiver: string
-  receiver_mobile: string
-  receiver_address: string
-  /** the buyer's picture and name (row) */
-  avatar: string
-  nickName: string
-  /** the buyer (detail) */
+  /** the buyer */
   user: OrderBuyer | null
-  /** the lines as the card shows them (row) */
-  goodsInfo: CardLine[]
-  /** the lines as the ship popup offers them (row) */
-  shipLines: ShipLine[]
-  /** the lines in full (detail) */
-  lines: OrderLine[]
+  goods: OrderLine[]
 }
 
 export const readCardLine = defineReader<CardLine>((w) => ({
@@ -157,48 +165,49 @@ const readBuyer = defineReader<OrderBuyer>((w) => ({
   mobile: text(w.mobile),
 }))
 
-/** `goods` holds ship lines in a row and full lines in the detail: both are read. */
-function isDetailLine(w: unknown): boolean {
-  return typeof w === 'object' && w !== null && ('thumb' in w || 'status' in w)
-}
-
-export const readStoreOrder = defineReader<StoreOrder>((w: Wire) => {
-  const goods = Array.isArray(w.goods) ? w.goods : []
-  const detail = goods.some(isDetailLine)
+function readBase(w: Wire): StoreOrder {
   return {
     id: num(w.id),
     order_no: text(w.order_no),
-    create_time: text(w.create_time),
     status: numOrNull(w.status) ?? -1,
-    type: num(w.type),
     order_type: num(w.order_type),
     is_locat: flag(w.is_locat),
     is_local: flag(w.is_local),
-    is_purchase: flag(w.is_purchase),
     pay: amount(w.pay),
-    amount: amount(w.amount),
-    fee: typeof w.fee === 'number' ? num(w.fee) : typeof w.fee === 'string' ? w.fee.trim() : null,
-    pay_type: text(w.pay_type),
-    pay_time: text(w.pay_time),
-    delivery_time: text(w.delivery_time),
-    confirm_time: text(w.confirm_time),
-    after_sales_time: text(w.after_sales_time),
-    after_sales_end_time: text(w.after_sales_end_time),
-    effective_time: text(w.effective_time),
-    local_info: text(w.local_info),
     receiver: text(w.receiver),
     receiver_mobile: text(w.receiver_mobile),
     receiver_address: text(w.receiver_address),
-    avatar: text(w.avatar),
-    nickName: text(w.nickName),
-    user: readBuyer.one(w.user),
-    goodsInfo: readCardLine.list(w.goodsInfo),
-    shipLines: detail ? [] : readShipLine.list(goods),
-    lines: detail ? readOrderLine.list(goods) : [],
   }
-})
+}
+
+export const readStoreOrderRow = defineReader<StoreOrderRow>((w) => ({
+  ...readBase(w),
+  create_time: text(w.create_time),
+  type: num(w.type),
+  is_purchase: flag(w.is_purchase),
+  avatar: text(w.avatar),
+  nickName: text(w.nickName),
+  goodsInfo: readCardLine.list(w.goodsInfo),
+  goods: readShipLine.list(w.goods),
+}))
+
+export const readStoreOrderDetail = defineReader<StoreOrderDetail>((w) => ({
+  ...readBase(w),
+  amount: amount(w.amount),
+  fee: typeof w.fee === 'number' ? num(w.fee) : typeof w.fee === 'string' ? w.fee.trim() : null,
+  pay_type: text(w.pay_type),
+  pay_time: text(w.pay_time),
+  delivery_time: text(w.delivery_time),
+  confirm_time: text(w.confirm_time),
+  after_sales_time: text(w.after_sales_time),
+  after_sales_end_time: text(w.after_sales_end_time),
+  effective_time: text(w.effective_time),
+  local_info: text(w.local_info),
+  user: readBuyer.one(w.user),
+  goods: readOrderLine.list(w.goods),
+}))
 
 /** "免邮": the freight has no value (empty, null or the number 0). */
-export function isFreeDelivery(order: Pick<StoreOrder, 'fee'>): boolean {
+export function isFreeDelivery(order: Pick<StoreOrderDetail, 'fee'>): boolean {
   return order.fee === null || order.fee === '' || order.fee === 0
 }

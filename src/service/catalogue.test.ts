@@ -328,6 +328,15 @@ const ROWS: [Ns, string, string, Body][] = [
   ['integral', 'goods_list', '/channel-shop-integral-goods-select/index', P],
   ['integral', 'goods_add', '/channel-shop-integral-goods-select/add', P],
   ['integral', 'product_del', '/channel-shop-integral-goods/del', P],
+  ['integral', 'init', '/shop-integral/index', {}],
+  ['integral', 'change_goods', '/shop-integral/change-goods', {}],
+  ['integral', 'check_in', '/shop-integral/check-in', {}],
+  ['integral', 'getReward', '/shop-integral/get-reward', P],
+  ['integral', 'goods', '/shop-integral/goods', P],
+  ['integral', 'detail', '/shop-integral/goods-detail', P],
+  ['integral', 'exchange', '/shop-integral/exchange', P],
+  ['integral', 'bill', '/shop-integral/bill', P],
+  ['integral', 'record', '/shop-integral/record', P],
 ]
 
 beforeEach(() => {
@@ -348,7 +357,7 @@ describe('service catalogue', () => {
     const names = (ns: Ns) => Object.keys(service[ns]).sort()
     const listed = (ns: Ns) => [...ROWS.filter((r) => r[0] === ns).map((r) => r[1]), ...(ns === 'common' ? ['uploadFile'] : [])].sort()
     const counts = Object.fromEntries((Object.keys(service) as Ns[]).map((ns) => [ns, names(ns).length]))
-    expect(counts).toEqual({ cart: 5, user: 42, common: 30, erp: 109, shop: 113, integral: 8 })
+    expect(counts).toEqual({ cart: 5, user: 42, common: 30, erp: 109, shop: 113, integral: 17 })
     for (const ns of Object.keys(service) as Ns[]) expect(names(ns)).toEqual(listed(ns))
     expect(service.common.uploadFile).toBe(uploadFile)
   })

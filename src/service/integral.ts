@@ -16,4 +16,15 @@ export const integral = defineNamespace({
   goods_list: ['/channel-shop-integral-goods-select/index'],
   goods_add: ['/channel-shop-integral-goods-select/add'],
   product_del: ['/channel-shop-integral-goods/del'],
+
+  // The user's points mall: balance, daily sign-in, reward tasks, goods to exchange
+  init: ['/shop-integral/index', 'none'],
+  change_goods: ['/shop-integral/change-goods', 'none'],
+  check_in: ['/shop-integral/check-in', 'none'],
+  getReward: ['/shop-integral/get-reward'],
+  goods: ['/shop-integral/goods'],
+  detail: ['/shop-integral/goods-detail'],
+  exchange: ['/shop-integral/exchange'],
+  bill: ['/shop-integral/bill'],
+  record: ['/shop-integral/record'],
 } as const)

@@ -1,6 +1,7 @@
 import { markRaw, reactive } from 'vue'
 import { toast } from '@/platform/dialog'
 import type { ServiceReply } from './http'
+import { isWire, type Reader } from '@/records/read'
 
 export interface PagedListOptions<Row> {
   /** The service call for one page. */
@@ -14,7 +15,9 @@ export interface PagedListOptions<Row> {
   sendWhole?: boolean
   /** Leave 0 out as well as empty values. */
   dropZero?: boolean
-  /** Where the rows stand in the reply: `data.list` unless given. */
+  /** The rows' record reader: each row of `data.list` (or of `data` when it is a list) read through it. */
+  read?: Reader<Row>
+  /** Where the rows stand in the reply, for lists that keep them elsewhere: `data.list` unless given. */
   rows?: (reply: ServiceReply) => Row[] | undefined
   /** The toast when a later page comes back empty. */
   endText?: string
@@ -47,7 +50,14 @@ export function compactQuery(q: Record<string, any>, dropZero = false): Record<s
 export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
   const size = options.pageSize ?? 20
   const sizeKey = options.sizeKey ?? 'page_size'
-  const pickRows = options.rows ?? ((r: ServiceReply) => r.data?.list)
+  const reader = options.read
+  // whatever the reply holds, only object rows are listed
+  const objectRows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter(isWire) as Row[]) : [])
+  const pickRows = reader
+    ? (r: ServiceReply) => reader.page(r?.data)
+    : options.rows
+      ? (r: ServiceReply) => objectRows(options.rows!(r))
+      : (r: ServiceReply) => objectRows(r?.data?.list)
   let seq = 0
 
   const state = reactive({
@@ -71,7 +81,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
     try {
       const reply = await options.fetch(query(page))
       if (mine !== seq) return false
-      const rows = pickRows(reply) ?? []
+      const rows = pickRows(reply)
       state.page = page
       const next = page === 1 ? rows : [...state.list, ...rows]
       state.list = (options.rawRows ? markRaw(next) : next) as any

@@ -2,6 +2,7 @@ import { getCurrentInstance, nextTick, onBeforeUnmount } from 'vue'
 import { dialog } from '@/platform/dialog'
 import { log } from '@/platform/log'
 import { makeQrImage } from './qrImage'
+import { releaseImage, useImageSlot } from './imageUrl'
 
 export interface PaymentPollerOptions {
   /** One check: resolves when the orders are paid, rejects while they are not (or on any failure). */
@@ -17,7 +18,11 @@ export interface PaymentPollerOptions {
 export type PollerState = 'idle' | 'polling' | 'paid' | 'gone'
 
 export interface PaymentPoller {
-  /** (Re)starts polling: the first check goes out `interval` ms from now. Earlier checks still on their way no longer count. */
+  /**
+   * (Re)starts polling: the first check goes out `interval` ms from now. Earlier checks still on
+   * their way no longer count, and after a payment was found a start polls anew (for other
+   * orders): the earlier payment's follow-up, if still pending, is dropped.
+   */
   start(): void
   /** Stops polling; a check already sent no longer counts. A payment already found still gets its follow-up. */
   stop(): void
@@ -86,7 +91,9 @@ export function createPaymentPoller(options: PaymentPollerOptions): PaymentPolle
 
   return {
     start() {
-      if (state === 'gone' || state === 'paid') return
+      if (state === 'gone') return
+      if (after !== null) clearTimeout(after)
+      after = null
       round++
       inFlight = false
       state = 'polling'
@@ -145,6 +152,8 @@ export interface PayCode {
 /** A payment QR code and its polling: the one way the pay page and the pay-code popup show a pay link. */
 export function usePayCode(options: PayCodeOptions): PayCode {
   const poller = usePaymentPoller(options)
+  // the code on screen: a redrawn code lets the previous image go, and so does the owner's end
+  const shown = useImageSlot()
   let drawing = 0
   return {
     poller,
@@ -159,8 +168,8 @@ export function usePayCode(options: PayCodeOptions): PayCode {
         log('pay code not drawn', String(e))
         return
       }
-      if (mine !== drawing || !wanted()) return
-      options.onDrawn(image)
+      if (mine !== drawing || !wanted()) return releaseImage(image)
+      options.onDrawn(shown.set(image))
       poller.start()
     },
     cancel() {
@@ -170,6 +179,7 @@ export function usePayCode(options: PayCodeOptions): PayCode {
     dispose() {
       drawing++
       poller.dispose()
+      shown.clear()
     },
   }
 }

@@ -15,6 +15,8 @@ export interface QrImageOptions {
   logoUrl?: string
   /** side of the logo's white square, in layout units */
   logoSize?: number
+  /** a plain code as an SVG data address (nothing to let go), instead of a canvas export */
+  vector?: boolean
 }
 
 function findCanvas(o: QrImageOptions): HTMLCanvasElement {
@@ -48,14 +50,30 @@ function exportCanvas(canvas: HTMLCanvasElement): Promise<string> {
   })
 }
 
+/** A plain code as an SVG picture in a data address: sharp at any size, nothing to let go. */
+async function svgImage(text: string, side: number, border: number): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
+  const inner = Math.max(1, side - 2 * border)
+  const code = await QRCode.toString(text, { type: 'svg', width: inner, margin: 0, color: { dark: '#000000', light: '#ffffff' } })
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">` +
+    `<rect width="${side}" height="${side}" fill="#ffffff"/>` +
+    code.replace('<svg ', `<svg x="${border}" y="${border}" width="${inner}" height="${inner}" `) +
+    '</svg>'
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
 /**
- * Draws a QR code (optionally with a logo in a white square in its middle) and exports it as a
- * temporary image; resolves with the image's address. Layout sizes are doubled before conversion
- * to pixels, so the picture stays sharp on dense screens.
+ * Draws a QR code and resolves with the picture's address: every code of the app is drawn here.
+ * The code (with a logo in a white square in its middle, when given) is exported from a canvas
+ * as a temporary `blob:` image, which its holder lets go (`releaseImage`, or an image slot)
+ * when it shows another; with `vector` a plain code is an SVG data address instead. Layout
+ * sizes are doubled before conversion to pixels, so the picture stays sharp on dense screens.
  */
 export async function makeQrImage(o: QrImageOptions): Promise<string> {
   const side = Math.round(rpx(2 * o.size))
   const border = Math.round(rpx(2 * (o.margin ?? 0)))
+  if (o.vector && !o.logoUrl) return svgImage(o.text, side, border)
   const canvas = findCanvas(o)
   canvas.width = side
   canvas.height = side

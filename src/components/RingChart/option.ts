@@ -21,6 +21,8 @@ export interface RingStyle {
   padding: [number, number, number, number]
   fontSize: number
   background: string
+  /** a bare ring: no legend, no labels, no outlines, no animation, no tooltip */
+  bare?: boolean
 }
 
 export const defaultRingStyle: RingStyle = {
@@ -41,7 +43,11 @@ const LABEL_ROOM = 34
 export function ringGeometry(size: number, style: RingStyle = defaultRingStyle) {
   const [top, right, bottom, left] = style.padding
   const plotW = size - left - right
-  const plotH = size - top - bottom - LEGEND_HEIGHT
+  const plotH = size - top - bottom - (style.bare ? 0 : LEGEND_HEIGHT)
+  if (style.bare) {
+    const outer = Math.min(plotW, plotH) / 2
+    return { cx: left + plotW / 2, cy: top + plotH / 2, outer, inner: Math.max(0, outer - style.ringWidth) }
+  }
   const cx = left + plotW / 2
   const cy = top + plotH / 2
   const outer = Math.max(style.ringWidth + 8, Math.min(plotW, plotH) / 2 - style.labelWidth - LABEL_ROOM)
@@ -51,6 +57,25 @@ export function ringGeometry(size: number, style: RingStyle = defaultRingStyle) 
 /** The chart drawer's option for a ring of the given slices. */
 export function ringOption(slices: readonly RingSlice[], size: number, style: RingStyle = defaultRingStyle): RingOption {
   const g = ringGeometry(size, style)
+  if (style.bare) {
+    return {
+      backgroundColor: style.background,
+      animation: false,
+      series: [
+        {
+          type: 'pie',
+          center: [g.cx, g.cy],
+          radius: [g.inner, g.outer],
+          startAngle: -style.offsetAngle,
+          silent: true,
+          label: { show: false },
+          labelLine: { show: false },
+          itemStyle: { borderWidth: 0 },
+          data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        },
+      ],
+    }
+  }
   return {
     backgroundColor: style.background,
     animation: true,

@@ -6,7 +6,6 @@ import PageHost from './PageHost.vue'
 import { onHide, onLoad, onShow, onUnload } from './hooks'
 import { parseUrl, pageUrl } from './query'
 import {
-  appActive,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -129,17 +128,6 @@ describe('page hooks', () => {
     mountAll()
     await navigateBack()
     expect(seen).toEqual(['load {}', 'show', 'hide', 'list load 2', 'list unload', 'show'])
-  })
-
-  it('the app going to the background and back fires onHide and onShow of the top page', async () => {
-    await reLaunch('/pages/index/index')
-    const seen: string[] = []
-    top()!.hooks.show.push(() => seen.push('show'))
-    top()!.hooks.hide.push(() => seen.push('hide'))
-    mountAll()
-    appActive(false)
-    appActive(true)
-    expect(seen).toEqual(['show', 'hide', 'show'])
   })
 
   it('pages drawn by the host stay mounted below the top', async () => {

@@ -233,14 +233,6 @@ export function pressBack(): void {
   void navigateBack(1)
 }
 
-/** The app went to the background (false) or came back (true). */
-export function appActive(active: boolean): void {
-  const t = top()
-  if (!t) return
-  if (active) show(t)
-  else hide(t)
-}
-
 export function hideTabBar(): void {
   stackState.tabBarHidden = true
 }

@@ -1,12 +1,16 @@
 import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { APP_VERSION, type Runtime } from './index'
+import { quitApp, type AppShellPlugin } from './quit'
+
+const AppShell = registerPlugin<AppShellPlugin>('AppShell')
 
 export function createNativeRuntime(): Runtime {
+  const os = () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
   return {
-    os: () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+    os,
     async versionCode() {
       const info = await App.getInfo().catch(() => null)
       const code = Number(info?.build)
@@ -16,7 +20,7 @@ export function createNativeRuntime(): Runtime {
       await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {})
     },
     quit() {
-      void App.exitApp()
+      void quitApp(os(), { exitApp: () => App.exitApp(), shellQuit: () => AppShell.quit() })
     },
     async openExternal(url) {
       await Browser.open({ url })

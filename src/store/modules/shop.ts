@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { shop as api } from '@/service/shop'
 import { settle } from '../settle'
 import { mergeLines, removeLine, setLineCount } from '../merge'
+import type { BasketLine } from '@/records/desk'
 
 export interface ShopInfo {
   uid?: number
@@ -37,18 +38,7 @@ export interface ShopInfo {
   [k: string]: unknown
 }
 
-/** One line of the order desk basket. */
-export interface BasketLine {
-  sku_id: number | string
-  goodsNum: number
-  stock?: number
-  thumb?: string
-  spu_name?: string
-  sku_name?: string
-  article_number?: string
-  sales_price?: string | number
-  [k: string]: unknown
-}
+export type { BasketLine }
 
 export const shopState = () => ({
   shopInfo: null as ShopInfo | null,

@@ -104,6 +104,28 @@ describe('pay-code popup', () => {
     expect(checks().map((c) => c.body.order_ids)).toEqual([['SO2', 'SO3']])
   })
 
+  it('after a payment was found, a start for other orders polls for them; a late result of the first is dropped', async () => {
+    mountPopup()
+    t.svc.script(CHECK, { code: 200 })
+    await start(['SO1'])
+    await tick(1000)
+    expect(successToasts()).toHaveLength(1)
+    await tick(1500)
+    expect(w.emitted('success')).toHaveLength(1)
+
+    t.svc.script(CHECK, [{ code: -100 }, { code: 200, delay: 800 }, { code: 200 }])
+    await start(['SO2'])
+    await tick(1000)
+    await tick(1000)
+    // the second check is still on its way when the orders change again
+    await start(['SO3'])
+    await tick(1000)
+    expect(checks().slice(1).map((c) => c.body.order_ids)).toEqual([['SO2'], ['SO2'], ['SO3']])
+    expect(successToasts()).toHaveLength(2)
+    await tick(1500)
+    expect(w.emitted('success')).toHaveLength(2)
+  })
+
   it.each([[undefined], [[]]])('without order numbers (%j): "缺少订单单号", hidden, no `close`', async (orders) => {
     mountPopup()
     await start(orders as string[] | undefined)

@@ -4,7 +4,7 @@ import { emitTopHook } from '@/platform/pages/stack'
 import { navigateTo } from '@/platform/pages'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
-import DateTimeField from '@/userCenter/components/activity/DateTimeField.vue'
+import DateTimeField from '@/components/DatePickerField/DatePickerField.vue'
 import { couponTypes } from '@dev-service/fixtures/members'
 
 let t: TestApp

@@ -26,14 +26,14 @@ async function openPurchase(orderId: number, purchaseRows?: Record<string, any[]
 }
 
 describe('one-click purchase', () => {
-  it('sums price × quantity and counts the pieces; ticking twice takes a row back out', async () => {
+  it('sums price × quantity and counts the selected rows (a row of 2 counts 1); ticking twice takes a row back out', async () => {
     await openPurchase(1003)
     expect(t.svc.callsTo('/order/purchase').map((c) => c.body)).toEqual([{ order_id: '1003' }])
     expect([total(), count()]).toEqual(['￥0.00', '0'])
     await rows()[1].trigger('click') // 45.50 × 2
-    expect([total(), count()]).toEqual(['￥91.00', '2'])
+    expect([total(), count()]).toEqual(['￥91.00', '1'])
     await rows()[0].trigger('click') // 120.00 × 1
-    expect([total(), count()]).toEqual(['￥211.00', '3'])
+    expect([total(), count()]).toEqual(['￥211.00', '2'])
     await rows()[1].trigger('click')
     expect([total(), count()]).toEqual(['￥120.00', '1'])
   })
@@ -61,7 +61,7 @@ describe('one-click purchase', () => {
     await openPurchase(1003, { 1003: [{ sku_id: 1, ...same }, { sku_id: 1, ...same, num: 1 }] })
     await rows()[0].trigger('click')
     expect(t.page().findAll('.cp__tick--on').length).toBe(2)
-    expect([total(), count()]).toEqual(['￥40.00', '4'])
+    expect([total(), count()]).toEqual(['￥40.00', '2'])
     t.host!.unmount()
 
     await openPurchase(1001)

@@ -104,6 +104,26 @@ describe('held-order detail', () => {
     expect(first.find('img').attributes('src')).toBe('/static/none.png')
   })
 
+  const heldLines = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ sku_id: 3000 + from + i, goodsNum: 1, sku_thumb: '', title: `货品${from + i}`, sku_name: '', sales_price: '1.00' }))
+
+  it.each([
+    ['a service that answers every page with the same 20 lines', () => ({ list: heldLines(20) }), 20, [1, 2]],
+    ['an honest service with 25 lines (20 + 5)', (page: number) => ({ list: page === 1 ? heldLines(20) : page === 2 ? heldLines(5, 20) : [] }), 25, [1, 2]],
+    ['a page that repeats a line already held ends the reading', (page: number) => ({ list: page === 1 ? heldLines(20) : [...heldLines(19, 20), heldLines(1)[0]] }), 39, [1, 2]],
+  ])('%s: each line is held once', async (_, answer, lines, pages) => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    await preload(PICKER, SETTLE)
+    for (let p = 1; p <= 4; p++) t.svc.script('/cart/cart-order-detail', { code: 200, data: answer(p) })
+    await openOnTop(`${DETAIL}?id=2`)
+    await t.settle()
+    expect(t.svc.callsTo('/cart/cart-order-detail').map((c) => c.body.page)).toEqual(pages)
+    expect(all('held-line')).toHaveLength(lines)
+    await tap('settle')
+    expect(JSON.parse(parseUrl(t.pages().at(-1)!).query.goods)).toHaveLength(lines)
+  })
+
   it('"取单" replaces the basket by all the held lines and replaces the detail with the picker', async () => {
     await openDetail(2)
     t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 4, stock: 12, sales_price: '59.90' }])
