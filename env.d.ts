@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_VIRTUAL_PRINTER?: string
   readonly VITE_ID_CARD_FOLDER?: string
   readonly VITE_RESOURCE_HOST?: string
 }

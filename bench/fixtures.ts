@@ -3,6 +3,7 @@ import { manyOrders } from '../dev-service/fixtures/orders'
 import { deskGoods } from '../dev-service/fixtures/desk'
 import { members } from '../dev-service/fixtures/members'
 import { renovations } from '../dev-service/fixtures/storefront'
+import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/wholesale'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
@@ -22,9 +23,18 @@ function manyMembers(count: number) {
   return Array.from({ length: count }, (_, i) => ({ ...clone(members[1]), uid: 700000 + i, nickname: `会员${i + 1}`, mobile: `137${String(i).padStart(8, '0')}`, point: i }))
 }
 
-/** `orders` store orders and `goods` (at least 100) desk goods, replacing the demo ones. */
-export function benchFixtures(orders: number, goods = 120): Record<string, unknown> {
-  return { storeOrders: manyOrders(orders), refunds: [], storeGoods: manyGoods(Math.max(goods, 100)), deskMembers: manyMembers(orders), renovations: manyBlocks(30) }
+/** `orders` store orders (and as many members), `goods` (at least 100) desk goods, a home page of 30 blocks and `wholesale` catalogue goods with a cart of 100 lines, replacing the demo ones. */
+export function benchFixtures(orders: number, goods = 120, wholesale = 60): Record<string, unknown> {
+  const catalogue = manyWholesaleGoods(wholesale)
+  return {
+    storeOrders: manyOrders(orders),
+    refunds: [],
+    storeGoods: manyGoods(Math.max(goods, 100)),
+    deskMembers: manyMembers(orders),
+    renovations: manyBlocks(30),
+    wholesaleGoods: catalogue,
+    wholesaleCart: manyCartLines(catalogue, 100),
+  }
 }
 
 const BLOCK_KINDS = ['banner', 'nav', 'single', 'mutilPoster', 'activity', 'specialArea', 'theme', 'recommend', 'product', 'categoryProduct']

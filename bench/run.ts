@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -26,8 +27,12 @@ export const BUDGETS = {
   firstPageBytesRatio: 1.5,
   coverPaintRatio: 1.3,
   appendMs: 50,
+  wholesaleAppendMs: 50,
+  cartRepaintMs: 50,
   heapPerOrderKB: 20,
   longTaskMs: 200,
+  labelPacingRatio: 1.05,
+  labelBytes: 600,
   storefrontMoveMs: 50,
 }
 
@@ -349,6 +354,78 @@ async function storefront(browser: Browser, base: string, moves: number) {
   return { open, move: median(times) }
 }
 
+/** The wholesale goods grid: its first page, then `pages` pages appended by scrolling to the end. */
+async function wholesaleGrid(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
+  await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { route: '/pages/goods/goods', card: 'goods-card', path: '/shop-goods-select/index', perPage: 15, pages })
+  await context.close()
+  return median(times)
+}
+
+/** The purchase cart with `lines` lines loaded: "全选" and a stepper change, each until the totals are painted anew. */
+async function cartTotals(browser: Browser, base: string, lines: number, rounds: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('购物车').click()
+  const root = '[data-route="/pages/cart/cart"]'
+  await page.locator(`${root} [data-test="cart-line"]`).first().waitFor({ timeout: 60000 })
+  // every line in the list, by paging, outside the measured time
+  await page.evaluate(
+    async ({ root, lines }) => {
+      const scroller = document.querySelector(`${root} .page-frame__scroller`) as HTMLElement
+      const deadline = performance.now() + 60000
+      while (scroller.querySelectorAll('[data-test="cart-line"]').length < lines) {
+        if (performance.now() > deadline) throw new Error('the cart never listed every line')
+        scroller.scrollTop = scroller.scrollHeight
+        scroller.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
+    { root, lines },
+  )
+  const tapUntilTotal = (selector: string) =>
+    page.evaluate(
+      async ({ root, selector }) => {
+        const total = () => document.querySelector(`${root} [data-test="total"]`)?.textContent
+        const before = total()
+        const bar = document.querySelector(`${root} [data-test="total"]`) as HTMLElement
+        const changed = new Promise<void>((ok, no) => {
+          const mo = new MutationObserver(() => {
+            if (total() === before) return
+            mo.disconnect()
+            ok()
+          })
+          mo.observe(bar, { subtree: true, childList: true, characterData: true })
+          setTimeout(() => no(new Error('the total never changed')), 10000)
+        })
+        const t0 = performance.now()
+        ;(document.querySelector(`${root} ${selector}`) as HTMLElement).click()
+        await changed
+        await (window as any).__painted()
+        return performance.now() - t0
+      },
+      { root, selector },
+    )
+  const times: number[] = []
+  for (let i = 0; i < rounds; i++) {
+    times.push(await tapUntilTotal('[data-test="all"]'))
+    // with everything selected a quantity changes the total; each round a line further down
+    times.push(await tapUntilTotal(`[data-test="cart-line"]:nth-child(${1 + (i % 20)}) .number-box__plus`))
+    times.push(await tapUntilTotal('[data-test="all"]'))
+  }
+  await context.close()
+  return median(times)
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -362,6 +439,7 @@ async function main() {
   })
   const listPages = quick ? 10 : 50
   const deskAdds = quick ? 20 : 100
+  const gridPages = quick ? 5 : 20
   const r: Record<string, number[]> = {}
   const put = (k: string, v: number) => (r[k] ??= []).push(v)
   try {
@@ -374,7 +452,7 @@ async function main() {
       put('floorPaint', f.paint)
       put('appPaint', a.paint)
       await control(app.url, 'reset', {})
-      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
+      await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20, 120, 15 * (gridPages + 1) + 15))
       step('sign-in to the home tab')
       put('signIn', await signInToHome(browser, app.url))
       step('order list')
@@ -383,6 +461,10 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('wholesale grid')
+      put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
+      step('purchase cart')
+      put('cartRepaint', await cartTotals(browser, app.url, 100, quick ? 3 : 10))
       step('member list')
       put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
@@ -394,6 +476,11 @@ async function main() {
       put('storefrontOpen', s.open)
       put('storefrontMove', s.move)
     }
+    step('labels: a run of 10 labels over the fake central')
+    const lb = await labelsBench()
+    put('labelMs', lb.ms)
+    put('labelFloorMs', lb.floorMs)
+    put('labelBytes', lb.bytesPerLabel)
   } finally {
     await browser.close()
     await app.close()
@@ -411,9 +498,13 @@ async function main() {
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
+    [`wholesale grid: a page appended (median of ${gridPages})`, ms(m.gridAppend), '', '', `< ${BUDGETS.wholesaleAppendMs} ms`],
+    ['purchase cart of 100 lines: totals repainted after "全选" or a stepper', ms(m.cartRepaint), '', '', `< ${BUDGETS.cartRepaintMs} ms`],
     [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
+    ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
   ]
@@ -431,6 +522,10 @@ async function main() {
   if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')
+  if (m.labelBytes > BUDGETS.labelBytes) failures.push('bytes per label')
+  if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')
+  if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
   if (failures.length) {

@@ -5,6 +5,7 @@ import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
+import { wholesaleFixtures } from './fixtures/wholesale'
 import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as storefront from './fixtures/storefront'
@@ -31,6 +32,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...payments }),
     ...clone(desk.deskFixtures),
     ...clone(home),
+    ...clone(wholesaleFixtures()),
     ...clone(membersFixtures),
     ...clone({ ...profile }),
     ...clone({ ...storefront }),

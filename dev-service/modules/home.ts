@@ -1,3 +1,4 @@
+import { goodsByChannelCode } from './wholesale'
 import { fail, type StandIn } from '../core'
 
 const page = (body: Record<string, any>, sizeKey: string, fallback: number) => {
@@ -37,6 +38,11 @@ export function homeModule(svc: StandIn): void {
   svc.on('/erp-goods/scan', ({ body, session, state }) => {
     const code = String(body.code ?? '')
     if (!code) fail(400, '请扫描商品条码')
+    // type 1: a catalogue SKU code from a goods label, answered with the wholesale goods
+    if (Number(body.type) === 1) {
+      const goods = goodsByChannelCode(state, code)
+      return goods ? { spu_id: goods.id } : fail(400, '未找到该商品')
+    }
     const bySku = (state.storeGoods ?? []).find((g: any) => g.shop_id === session!.shop_id && (g.sku ?? []).some((s: any) => s.code === code))
     const byBar = state.goodsBarCodes.find((g: any) => g.code === code)
     const spu_id = bySku?.spu_id ?? byBar?.spu_id

@@ -7,6 +7,8 @@ import { ordersModule } from './orders'
 import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
+import { labelsModule } from './labels'
+import { wholesaleModule } from './wholesale'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -25,6 +27,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   paymentsModule,
   deskModule,
   homeModule,
+  labelsModule,
+  wholesaleModule,
   membersModule,
   profileModule,
   storefrontModule,

@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 async function launchWith(version: unknown, answers: boolean[] = []) {
-  const t = createTestApp({ fixtures: { version } })
+  const t = createTestApp({ fixtures: { version }, signedIn: true })
   await pageLoader('/pages/index/update')()
   await t.open('/pages/goods/goods')
   t.dialogs.modalAnswers.push(...answers)
@@ -41,7 +41,7 @@ describe('the version check at launch', () => {
     ['a reply without a record', { code: 200, data: { data: null } }],
     ['a refused check', { code: 500, msg: '服务异常' }],
   ])('%s: nothing stored, no prompt', async (_, step) => {
-    const t = createTestApp()
+    const t = createTestApp({ signedIn: true })
     await t.open('/pages/goods/goods')
     t.svc.script('/shop-tools/check-version', step)
     FunEvent_update_app(t.store)

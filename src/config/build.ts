@@ -18,11 +18,13 @@ export const ENTRY_PAGE = '/pages/login/login'
 /** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
 
+/** The browser offers a virtual label printer beside real ones (the demo with the stand-in service, and the browser tests). */
+export const VIRTUAL_PRINTER: boolean = import.meta.env.DEV || import.meta.env.VITE_VIRTUAL_PRINTER === '1'
 /**
  * The upload folder of identity-card pictures: apart from the public picture folder, so the
  * service can keep them private to the alliance's review of a store's registration.
  */
 export const ID_CARD_FOLDER: string = import.meta.env.VITE_ID_CARD_FOLDER ?? 'upload/idcard'
 
-/** The host of the storefront's default pictures (a setting apart from the service host); empty: the app's own. */
+/** The host of the default pictures of the storefront and the purchasing tab (a setting apart from the service host); empty: the app's own. */
 export const RESOURCE_HOST: string = (import.meta.env.VITE_RESOURCE_HOST ?? '').replace(/\/+$/, '')

@@ -19,6 +19,9 @@ import { setPhoneImpl } from '@/platform/phone'
 import { createFakePhone, type FakePhone } from '@/platform/phone/fake'
 import { setImagePickerImpl } from '@/platform/imagePicker'
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake'
+import { setBleImpl } from '@/platform/bluetooth'
+import { createFakeCentral, type FakeCentral } from '@/platform/bluetooth/fake'
+import { resetPrinterDriver } from '@/printing/driver'
 import { setMapPickerImpl } from '@/platform/mapPicker'
 import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
 import { setLogSink } from '@/platform/log'
@@ -42,6 +45,8 @@ export interface Fakes {
   clipboard: FakeClipboard
   phone: FakePhone
   imagePicker: FakeImagePicker
+  /** the Bluetooth LE central: a virtual label printer; its writes and the labels it printed */
+  ble: FakeCentral
   /** the map chooser: push places (or null for a give-up) onto `mapPicker.next` */
   mapPicker: FakeMapPicker
 }
@@ -73,12 +78,15 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   setClipboardImpl(clipboard)
   setPhoneImpl(phone)
   setImagePickerImpl(imagePicker)
+  const ble = createFakeCentral({ virtualPrinter: true })
+  setBleImpl(ble)
+  resetPrinterDriver()
   const mapPicker = createFakeMapPicker()
   setMapPickerImpl(mapPicker)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble }
   return fakes
 }

@@ -51,6 +51,7 @@ describe('totals and button text', () => {
     ['cart', '加入购物车'],
     ['buy', '立即购买'],
     ['default', '保存'],
+    ['attr', '确定'],
     ['other', ''],
     ['constructor', ''],
   ])('type %s shows %j', (type, text) => {

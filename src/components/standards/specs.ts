@@ -78,7 +78,7 @@ export function totals(skus: readonly Sku[]): { count: number; money: string } {
   return { count, money: sumLines(chosen, (s) => s.sales_price, quantity) }
 }
 
-const BUTTON_TEXT: Record<string, string> = { cart: '加入购物车', buy: '立即购买', default: '保存' }
+const BUTTON_TEXT: Record<string, string> = { cart: '加入购物车', buy: '立即购买', default: '保存', attr: '确定' }
 
 export function confirmText(type: string): string {
   return Object.hasOwn(BUTTON_TEXT, type) ? BUTTON_TEXT[type] : ''
