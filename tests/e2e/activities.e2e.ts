@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, phonePage, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -13,8 +13,9 @@ describe('store activities in a phone-sized browser', () => {
   it('a new seckill with one goods is saved, shows in the list as not started, and is started from there', async () => {
     const page = await phonePage()
     await signIn(page)
-    await page.goto('about:blank')
-    await page.goto(`${baseUrl()}/#/userCenter/pages/activites/setting`)
+    await page.locator('.tab-bar').getByText('我的').click()
+    await page.getByText('门店活动', { exact: true }).click()
+    await page.waitForURL(/#\/userCenter\/pages\/activites\/setting$/)
     await page.locator('[data-test="card"]').first().waitFor()
 
     await page.getByRole('button', { name: '添加活动' }).click()

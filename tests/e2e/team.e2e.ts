@@ -1,17 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, phonePage, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
 })
 afterAll(closeBrowser)
-
-async function openSignedIn(page: Page, url: string) {
-  await signIn(page)
-  await page.goto('about:blank')
-  await page.goto(`${baseUrl()}/#${url}`)
-}
 
 /** The canvas of a chart has something drawn on it. */
 const drawn = (page: Page, sel: string) =>
@@ -24,7 +18,10 @@ const drawn = (page: Page, sel: string) =>
 describe('referral team in a phone-sized browser', () => {
   it('the team, a member with a new tag, then the analysis with its charts drawn', async () => {
     const page = await phonePage()
-    await openSignedIn(page, '/userCenter/pages/member/member')
+    await signIn(page)
+    await page.locator('.tab-bar').getByText('我的').click()
+    await page.locator('[data-entry="我的团队"]').click()
+    await page.waitForURL(/#\/userCenter\/pages\/member\/member$/)
     await expect.poll(() => page.locator('[data-test="son"]').innerText()).toBe('3')
     await page.locator('[data-test="member"]', { hasText: '李晓雨' }).click()
     await page.waitForURL(/member\/detail\?id=501$/)
@@ -37,8 +34,12 @@ describe('referral team in a phone-sized browser', () => {
     await page.locator('[data-test="chip"]', { hasText: '爱买鞋' }).waitFor()
     await expect.poll(async () => (await control.calls()).filter((c) => c.path === '/shop-data/add-user-tag').map((c) => c.body.tag_name)).toEqual(['爱买鞋'])
 
-    await page.goto('about:blank')
-    await page.goto(`${baseUrl()}/#/userCenter/pages/member/order_detalis`)
+    // back to the me tab, then its "团队分析"
+    await page.goBack()
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/userCenter\/index$/)
+    await page.locator('[data-entry="团队分析"]').click()
+    await page.waitForURL(/order_detalis$/)
     await expect.poll(() => page.locator('[data-test="money"]').innerText()).toBe('¥169.93')
     await expect.poll(() => page.locator('[data-test="pct"]').allInnerTexts()).toEqual(['40%', '40%', '20%'])
     await expect.poll(() => drawn(page, '[data-test="sales"]'), { timeout: 10000 }).toBe(true)
