@@ -10,6 +10,7 @@ import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
+import * as settings from './fixtures/settings'
 import { activities } from './fixtures/activities'
 import * as team from './fixtures/team'
 import * as points from './fixtures/points'
@@ -20,7 +21,7 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 export function defaultFixtures(): Record<string, any> {
   return {
     users: clone(base.users),
-    shops: clone(base.shops),
+    shops: [...clone(base.shops), clone(settings.secondShop)],
     config: clone(base.config),
     version: clone(base.version),
     uploads: [],
@@ -37,6 +38,8 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...profile }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),
+    userShops: clone(settings.userShops),
+    payPasswords: [],
     activities: clone(activities),
     ...clone({ ...team }),
     ...clone({ ...points }),

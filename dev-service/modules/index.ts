@@ -13,6 +13,7 @@ import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
+import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
@@ -33,6 +34,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   profileModule,
   storefrontModule,
   accountModule,
+  settingsModule,
   activitiesModule,
   teamModule,
   pointsModule,

@@ -1,4 +1,4 @@
-import { isAmountText } from '@/Erp/order/amount'
+import { isAmount } from '@/utils/money'
 import { createTspl } from './tspl'
 
 // The goods label: 40 × 60 mm with a 2 mm gap, in dots of 8 to the millimetre (320 × 480).
@@ -28,7 +28,7 @@ export class LabelPriceError extends Error {
   }
 }
 
-export const isLabelPrice = (price: unknown): boolean => isAmountText(typeof price === 'number' ? String(price) : price)
+export const isLabelPrice = (price: unknown): boolean => isAmount(price)
 
 /** The spec cut into lines of six characters; past the last line the rest is cut with "…". */
 export function specLines(spec: unknown): string[] {

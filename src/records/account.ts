@@ -129,3 +129,25 @@ export const readOrderCounts = defineReader<OrderCounts>((w) => ({
   countWaitDone: num(w.countWaitDone),
   countRefund: num(w.countRefund),
 }))
+
+/** One of the signed-in user's stores ("/shop-tools/get-user-shop"). */
+export interface UserShopRow {
+  shop_id: number
+  logo: string
+  name: string
+  /** 1 open; anything else closed */
+  is_open: number
+  /** the store's withdrawable balance */
+  balance: string
+  /** its goods-payment balance */
+  reward: string
+}
+
+export const readUserShop = defineReader<UserShopRow>((w) => ({
+  shop_id: num(w.shop_id),
+  logo: text(w.logo),
+  name: text(w.name),
+  is_open: num(w.is_open),
+  balance: amount(w.balance),
+  reward: amount(w.reward),
+}))

@@ -104,6 +104,19 @@ function isFilled(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
+/**
+ * What may be logged of a failed request: the reply's code and message, or the no-reply text;
+ * never its data (members, orders).
+ */
+export function failureSummary(e: unknown): string {
+  if (e && typeof e === 'object') {
+    const f = e as { code?: unknown; msg?: unknown; errMsg?: unknown }
+    if (typeof f.errMsg === 'string') return f.errMsg
+    return JSON.stringify({ code: f.code, msg: f.msg })
+  }
+  return String(e).slice(0, 80)
+}
+
 /** Posts one operation to the service; resolves on code 200, reports every other reply in one place. */
 export function request<T = any>(
   path: string,

@@ -67,6 +67,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
     loading: false,
     /** a first reply has been applied */
     loaded: false,
+    /** the last request for page 1 failed: the rows shown (if any) are older ones */
+    failed: false,
   })
 
   function query(page: number): Record<string, any> {
@@ -87,10 +89,12 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
       state.list = (options.rawRows ? markRaw(next) : next) as any
       state.keepScroll = rows.length > 0
       state.loaded = true
+      if (page === 1) state.failed = false
       if (page > 1 && rows.length === 0) toast(options.endText ?? '没有更多了')
       options.onReply?.(reply, page)
       return true
     } catch {
+      if (mine === seq && page === 1) state.failed = true
       return false
     } finally {
       if (mine === seq) state.loading = false

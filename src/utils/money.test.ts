@@ -13,6 +13,10 @@ describe('money in cents', () => {
     [0.3, 30],
   ])('toCents(%j) = %i', (v, c) => expect(toCents(v)).toBe(c))
 
+  it.each([1e25, -1e25, 2 ** 60, Infinity, NaN])('never writes %s in exponent form', (cents) => {
+    expect(fromCents(cents)).toMatch(/^-?\d+\.\d{2}$/)
+  })
+
   it('sums without float drift', () => {
     expect(sumLines([{ p: '19.99', n: 3 }, { p: '0.01', n: 1 }], (l) => l.p, (l) => l.n)).toBe('59.98')
     expect(sumLines([{ p: '0.10' }, { p: '0.10' }, { p: '0.10' }], (l) => l.p)).toBe('0.30')

@@ -13,11 +13,13 @@ export function toCents(value: unknown): number {
   return m[1] ? -cents : cents
 }
 
-/** Cents to decimal text with two decimals: 6098 → "60.98". */
+/** Cents to decimal text with two decimals: 6098 → "60.98"; never in exponent form ("1e+25"). */
 export function fromCents(cents: number): string {
+  if (!Number.isFinite(cents)) return '0.00'
   const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  // beyond exact integers the digits are written out whole, not as "1e+25"
+  const abs = BigInt(Math.abs(Math.round(cents)))
+  return `${sign}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`
 }
 
 /** The sum of price × quantity over lines, as decimal text. */
@@ -29,4 +31,15 @@ export function sumLines<T>(lines: readonly T[], price: (l: T) => unknown, qty: 
 export function money(value: unknown): string {
   if (value === '' || value === null || value === undefined) return ''
   return fromCents(toCents(value))
+}
+
+/**
+ * An amount as typed: digits, and at most two decimals after one point, the whole text
+ * matched ("12", "12.5", "12.50", "0.05"; not "-1", "1e3", "abc", "12.505"), and no larger than
+ * integer cents hold exactly. Every amount field of the app checks with this.
+ */
+export function isAmount(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false
+  const text = String(value).trim()
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number.isSafeInteger(toCents(text))
 }

@@ -10,6 +10,10 @@ export interface CodeButtonOptions {
   send: (mobile: string) => Promise<unknown>
   /** seconds of the count-down */
   seconds?: number
+  /** count from the tap, whatever the sending's outcome (a failure does not arm it again) */
+  countAtTap?: boolean
+  /** no number to check: the code goes to the account's own number */
+  anyNumber?: boolean
   clock?: { setInterval: typeof setInterval; clearInterval: typeof clearInterval }
 }
 
@@ -30,21 +34,7 @@ export function createCodeButton(options: CodeButtonOptions) {
     timer = null
   }
 
-  async function tap(mobile: string): Promise<void> {
-    if (!isMobile(mobile)) {
-      toast('请填写正确手机号')
-      return
-    }
-    if (!state.armed || gone) return
-    state.armed = false
-    stop()
-    try {
-      await options.send(String(mobile).trim())
-    } catch {
-      state.armed = true
-      return
-    }
-    if (gone) return
+  function count() {
     let left = seconds
     timer = clock.setInterval(() => {
       left--
@@ -55,6 +45,28 @@ export function createCodeButton(options: CodeButtonOptions) {
         state.armed = true
       }
     }, 1000)
+  }
+
+  async function tap(mobile = ''): Promise<void> {
+    if (!options.anyNumber && !isMobile(mobile)) {
+      toast('请填写正确手机号')
+      return
+    }
+    if (!state.armed || gone) return
+    state.armed = false
+    stop()
+    if (options.countAtTap) {
+      count()
+      await options.send(String(mobile).trim()).catch(() => {})
+      return
+    }
+    try {
+      await options.send(String(mobile).trim())
+    } catch {
+      state.armed = true
+      return
+    }
+    if (!gone) count()
   }
 
   /** The page is gone: no timer keeps running. */

@@ -28,6 +28,10 @@ describe('keypad expression', () => {
     // a term that is only a point is not a number
     [['.'], '.', null, '0.00'],
     [['3', '+', '.'], '3+.', null, '0.00'],
+    // beyond what integer cents hold exactly: not an amount
+    [Array(25).fill('9'), '9'.repeat(25), null, '0.00'],
+    [Array(10).fill(['9'.repeat(13), '+']).flat(), `${'9'.repeat(13)}+`.repeat(10), null, '0.00'],
+    [Array(13).fill('9'), '9'.repeat(13), 999999999999900, '9999999999999.00'],
   ])('%j → %s', (keys, word, cents, due) => {
     expect(type(keys)).toBe(word)
     expect(sumCents(word)).toBe(cents)

@@ -29,7 +29,9 @@ export function pressKey(word: string, key: string): string {
 function termCents(term: string): number | null {
   const m = term.match(/^(\d*)(?:\.(\d{0,2}))?$/)
   if (!m || (!m[1] && !m[2])) return null
-  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  const cents = Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  // beyond what integer cents hold exactly it is not an amount
+  return Number.isSafeInteger(cents) ? cents : null
 }
 
 /**
@@ -44,7 +46,7 @@ export function sumCents(word: string): number | null {
     if (c === null) return null
     total += c
   }
-  return total
+  return Number.isSafeInteger(total) ? total : null
 }
 
 /** Whether a member's discount (the percentage paid) changes the price: present, and neither 0 nor 100. */

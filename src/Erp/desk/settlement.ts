@@ -82,11 +82,6 @@ export function groupPay(g: OrderGroup): string | number {
   return filled(g.pay) ? (g.pay as string | number) : (g.total ?? 0)
 }
 
-/** A typed amount the service can take: a number with at most two decimals. */
-export function validAmount(v: unknown): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(String(v ?? '').trim())
-}
-
 /** Parses the goods of the query; a list of {sku_id, num} or nothing. */
 export function parseGoods(text: string | undefined): SettleGoods[] {
   if (!text) return []

@@ -115,13 +115,31 @@ describe('home tab: loading', () => {
     expect(q('growth').text()).toBe('较上个月提升8%')
   })
 
+  it('a period whose figures could not be read is not marked: the mark goes back to the figures on screen', async () => {
+    await openHome()
+    const day = q('m_arrived').text()
+    // offline: no reply, until the request gives up
+    t.svc.script('/shop-data/index', { noReply: true })
+    await tap('[data-period="week"]')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await t.settle()
+    expect(t.page().find('[data-period="week"]').classes()).not.toContain('is-on')
+    expect(t.page().find('[data-period="day"]').classes()).toContain('is-on')
+    expect(q('m_arrived').text()).toBe(day)
+    await tap('[data-period="month"]')
+    expect(t.page().find('[data-period="month"]').classes()).toContain('is-on')
+    expect(q('m_arrived').text()).toBe(`￥${homeFigures.month.m_arrived}`)
+  })
+
   it('failed lists are logged with their labels and leave the page as it was', async () => {
     await openHome({}, (t) => {
       for (const p of ['/shop-data/index', '/shop-data/clist', '/shop-data/mlist', '/shop-data/user-trail']) t.svc.script(p, { code: 500, msg: 'x' })
     })
     for (const label of ['home_data:', 'getClist:', 'getMlist:', 'ApiEvent_home_user_trail:']) expect(t.logs.some((l) => l.includes(label))).toBe(true)
     expect(q('m_arrived').text()).toBe('￥0.00')
-    expect(q('trail').text()).toContain('暂无数据')
+    // a strip that could not be read says so, never "nothing there"
+    expect(q('trail').text()).toContain('未能加载')
+    expect(q('trail').text()).not.toContain('暂无数据')
   })
 
   it('the badge is asked each time the tab shows; a pull-down runs the load again without resetting the period', async () => {

@@ -64,6 +64,17 @@ describe('ship page', () => {
     expect(t.svc.callsTo('/shop-order/read').length).toBe(3)
   })
 
+  it('a postage that is not an amount is refused under its field and sends nothing', async () => {
+    await openSend()
+    await field('express_no').setValue('SF1')
+    await pickCarrier('顺丰速运')
+    await field('postage').setValue('-3')
+    await lines()[0].trigger('click')
+    await submit()
+    expect(errors()).toEqual(['请填写正确的物流费用'])
+    expect(t.svc.callsTo(SEND)).toEqual([])
+  })
+
   it('a second tap while the send is on its way sends nothing more', async () => {
     await openSend()
     await field('express_no').setValue('SF1')

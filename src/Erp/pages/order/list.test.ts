@@ -72,6 +72,34 @@ describe('order list: what each tab asks for', () => {
   })
 })
 
+describe('a first page that failed', () => {
+  it.each([
+    ['the order list', '/Erp/pages/order/list', '/shop-order/order-index'],
+    ['the held orders', '/Erp/pages/order/goods/put', '/cart/cart-order'],
+    ['the income flow', '/Erp/pages/recevice/index', '/shop-expenses/income'],
+    ['the bills', '/Erp/pages/bill/index', '/channel-shop-bill/list'],
+    ['the footprints', '/pages/index/user', '/shop-data/user-trail'],
+  ])('%s says it could not load, never "暂无数据"', async (_, url, path) => {
+    t = createTestApp({ signedIn: true })
+    t.svc.script(path, { code: 500, msg: '服务繁忙' })
+    await t.open(url)
+    expect(t.page().text()).not.toContain('暂无数据')
+    expect(t.page().find('[data-test="list-failed"]').exists()).toBe(true)
+  })
+
+  it('keeps the rows it had when page 1 fails again', async () => {
+    await openList()
+    const before = cards().length
+    t.svc.script(LIST, { code: 500, msg: '服务繁忙' })
+    await tab('待支付').trigger('click')
+    await t.settle()
+    await tab('全部').trigger('click')
+    await t.settle()
+    expect(cards().length).toBe(before)
+    expect(t.page().text()).not.toContain('暂无数据')
+  })
+})
+
 describe('order list: replies and paging', () => {
   it('drops the reply for a tab the user has left', async () => {
     await openList()
@@ -334,6 +362,32 @@ describe('ship popup', () => {
     expect(box().isVisible()).toBe(false)
     expect(t.svc.state.storeOrders.find((o: any) => o.id === 1003).status).toBe(2)
     expect(bodies(LIST).length).toBe(2)
+  })
+
+  it('a second tap while the popup closes after "提交成功" sends nothing', async () => {
+    await openShip()
+    await box().find('input[name="express_no"]').setValue('SF998877')
+    await pickCarrier('顺丰速运')
+    await box().findAll('[data-test="ship-line"]')[0].trigger('click')
+    await submit()
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await box().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/shop-order-delivery/delivery')).toHaveLength(1)
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+  })
+
+  it.each(['abc', '-5', '1.234', '1e3'])('a postage of %s is refused with a clear message, nothing typed lost', async (fee) => {
+    await openShip()
+    await box().find('input[name="express_no"]').setValue('SF998877')
+    await pickCarrier('顺丰速运')
+    await box().findAll('[data-test="ship-line"]')[0].trigger('click')
+    await box().find('input[name="postage"]').setValue(fee)
+    await submit()
+    expect(t.dialogs.lastToast()).toBe('请填写正确的快递费')
+    expect(t.svc.callsTo('/shop-order-delivery/delivery')).toEqual([])
+    expect((box().find('input[name="postage"]').element as HTMLInputElement).value).toBe(fee)
+    expect((box().find('input[name="express_no"]').element as HTMLInputElement).value).toBe('SF998877')
   })
 
   it('a refused shipment keeps the popup as filled; a second opening starts empty', async () => {

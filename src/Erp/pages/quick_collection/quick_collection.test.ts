@@ -49,6 +49,16 @@ async function pickMember(member: Record<string, unknown>) {
 }
 
 describe('quick collection keypad', () => {
+  it('25 nines are refused as a wrong amount, never shown or sent in exponent form', async () => {
+    await openKeypad()
+    await press(...Array(25).fill('9'))
+    expect(t.page().text()).not.toMatch(/e\+/)
+    await press('结算')
+    expect(t.dialogs.lastToast()).toBe('请输入正确的金额')
+    expect(t.svc.callsTo(MAKE)).toEqual([])
+    expect(text('word')).toBe('9'.repeat(25))
+  })
+
   it('1, 2, +, 3, ., 5 read 12+3.5 with 15.50 due and nothing saved', async () => {
     await openKeypad()
     await press('1', '2', '+', '3', '.', '5')

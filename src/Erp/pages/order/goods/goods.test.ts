@@ -83,7 +83,8 @@ describe('goods list', () => {
     await el('rail').findAll('button')[2].trigger('click')
     await t.settle()
     expect(all('goods-row')).toHaveLength(0)
-    expect(t.page().text()).toContain('暂无数据')
+    // while the category loads the list is not "empty"
+    expect(t.page().text()).not.toContain('暂无数据')
     await vi.advanceTimersByTimeAsync(500)
     await t.settle()
     expect(listBodies().at(-1)).toEqual({ page: 1, page_size: 15, category_id: 2, status: 1, is_self: 1 })
@@ -208,6 +209,23 @@ describe('holding and settling the basket', () => {
     expect(t.dialogs.lastToast()).toBe('挂单成功')
     expect(all('goods-row')).toHaveLength(rowsBefore)
     expect(t.svc.state.heldOrders[0].lines).toEqual(calls[0].body.cardInfo)
+  })
+
+  it('a second tap that lands after the hold succeeded does not open the held list', async () => {
+    await openPicker([line(2011, 2, 12)])
+    await tap('hold')
+    expect(basket()).toEqual([])
+    expect(el('hold').text()).toBe('取单')
+    await tap('hold')
+    expect(t.pages()).toHaveLength(1)
+    expect(t.svc.callsTo('/cart/add-cart-order')).toHaveLength(1)
+  })
+
+  it('a failed hold logs only what the request layer logs: no basket or member data', async () => {
+    await openPicker([line(2011, 2, 12)])
+    t.svc.script('/cart/add-cart-order', { code: 400, msg: '挂单失败', data: { mobile: '13900000001', cardInfo: [{ sku_id: 2011 }] } })
+    await tap('hold')
+    expect(t.logs.join('\n')).not.toContain('13900000001')
   })
 
   it('a refused hold keeps the basket for another try', async () => {

@@ -332,6 +332,50 @@ describe('submit', () => {
     expect(query).toMatchObject({ showPay: '1', payMoney: '207.1' })
   })
 
+  it('going back while the order is being created: the basket still empties, the payment page still opens, and the basket is not ordered twice', async () => {
+    const PICKER = '/Erp/pages/order/goods/goods'
+    t = createTestApp({ signedIn: true })
+    await preload(PAY, ADDRESS, MEMBERS, SETTLE)
+    await t.open(PICKER)
+    t.store.commit('shop/PRODUCTLIST', GOODS.map((g) => ({ sku_id: g.sku_id, goodsNum: g.num })))
+    const settle = pageUrl(SETTLE, { goods: JSON.stringify(GOODS) })
+    const { navigateTo } = await import('@/platform/pages/stack')
+    await navigateTo(settle)
+    await t.settle()
+    await fillAddress()
+    t.svc.script('/shop-order/add-user-order', { delay: 800 })
+    await tap('submit')
+    expect(el('submit').attributes('aria-busy')).toBe('true')
+    await navigateBack(1)
+    await t.settle()
+    // the same basket settled again while the first order is on its way
+    await navigateTo(settle)
+    await t.settle()
+    await fillAddress()
+    await tap('submit')
+    expect(t.dialogs.lastToast()).toBe('正在处理订单，请稍后')
+    await vi.advanceTimersByTimeAsync(800)
+    await t.settle()
+    expect(submits()).toHaveLength(1)
+    expect(t.store.getters.orderList).toEqual([])
+    expect(t.pages().map((u) => parseUrl(u).path)).toEqual([PICKER, SETTLE, PAY])
+    // the settlement left below the payment page cannot order the basket again
+    await navigateBack(1)
+    await t.settle()
+    await tap('submit')
+    expect(submits()).toHaveLength(1)
+    expect(t.dialogs.lastToast()).toBe('订单已提交，请勿重复提交')
+  })
+
+  it('a refused order logs only what the request layer logs: no member or order data', async () => {
+    await openSettle()
+    await fillAddress()
+    t.svc.script('/shop-order/add-user-order', { code: 500, msg: '库存不足', data: { mobile: '13900000001', order_sn: ['SO9'] } })
+    await tap('submit')
+    expect(t.logs.join('\n')).not.toContain('13900000001')
+    expect(t.logs.some((l) => l.includes('request failed') && l.includes('库存不足'))).toBe(true)
+  })
+
   it('the order\'s basket is emptied once the orders exist, and kept when the submit fails', async () => {
     await openSettle()
     t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 2 }])

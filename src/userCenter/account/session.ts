@@ -1,0 +1,71 @@
+// Leaving a store: signing out, and switching to another store of the same user.
+import type { AppStore } from '@/store'
+import { dialog } from '@/platform/dialog'
+import { reLaunch } from '@/platform/pages'
+import { shop } from '@/service/shop'
+import { setToken } from '@/utils/mTool'
+
+/**
+ * Empties what belongs to the store that was current: the store record, the desk basket, the
+ * order address, the storefront block being edited, the activity goods and the material post.
+ */
+export function clearStoreSlots(store: AppStore): void {
+  store.commit('shop/SETSHOPINFO', null)
+  store.commit('shop/PRODUCTLIST')
+  store.commit('erp/SET_ORDER_ADDRESS')
+  store.commit('erp/SET_CUR_EDIT_COM_DETAIL')
+  store.commit('common/SET_CURACTGOODS', [])
+  store.commit('shop/SET_DESCRRIBE', null)
+  store.commit('shop/CHOOSE_PRODUCT_LIST', [])
+  store.commit('shop/CHOOSE_PRODUCT_GOODS', [])
+  store.commit('shop/CHOOSE_VIDEO_LIST', [])
+  store.commit('shop/CHOOSE_VIDEO_GOODS', [])
+}
+
+/**
+ * Signs out once the service agrees: the stored user and token go, the previous store's
+ * records too, and the sign-in page replaces the whole page stack (so no page of the signed-out
+ * user stays alive under it). False when the service refused.
+ */
+export async function signOut(store: AppStore): Promise<boolean> {
+  try {
+    await store.dispatch('user/logout')
+  } catch {
+    return false
+  }
+  clearStoreSlots(store)
+  await reLaunch('/pages/login/login')
+  return true
+}
+
+/**
+ * Makes another store of the user current: the new token is stored first, so the store and the
+ * configuration are asked with it; the home tab opens once the new store is in (a failure asks
+ * whether to try again). False when the switch was refused or the user gave up.
+ */
+export async function switchStore(store: AppStore, shopId: unknown): Promise<boolean> {
+  dialog.showLoading({ title: '切换中', mask: true })
+  let reply
+  try {
+    reply = await shop.shop_change({ shop_id: shopId })
+  } catch {
+    return false
+  }
+  setToken(String(reply.data?.token ?? ''))
+  store.commit('user/SETUSERINFO', reply.data ?? {})
+  clearStoreSlots(store)
+  let loading: Promise<unknown> = store.dispatch('shop/getShopInfo')
+  store.dispatch('common/getConfig').catch(() => {})
+  for (;;) {
+    try {
+      await loading
+      break
+    } catch {
+      const again = await dialog.modal({ title: '提示', content: '门店信息加载失败，是否重试', confirmText: '重试' })
+      if (!again.confirm) return false
+      loading = store.dispatch('shop/getShopInfo')
+    }
+  }
+  await reLaunch('/pages/index/index')
+  return true
+}
