@@ -34,6 +34,8 @@ export const BUDGETS = {
   labelPacingRatio: 1.05,
   labelBytes: 600,
   storefrontMoveMs: 50,
+  /** the chart library (about 185 KB gzip) comes over slow 4G and is evaluated at 4x slowdown */
+  teamChartsMs: 5000,
 }
 
 
@@ -426,6 +428,40 @@ async function cartTotals(browser: Browser, base: string, lines: number, rounds:
   return median(times)
 }
 
+/** The team analysis from the me tab: its figures painted, then both column charts drawn. */
+async function teamAnalysis(browser: Browser, base: string) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('我的').click()
+  const entry = page.locator('[data-entry="团队分析"]')
+  await entry.waitFor({ timeout: 60000 })
+  const root = '[data-route="/userCenter/pages/member/order_detalis"]'
+  const t0 = await page.evaluate(() => performance.now())
+  await entry.click()
+  await page.waitForFunction((root) => (document.querySelector(`${root} [data-test="money"]`)?.textContent ?? '¥-') !== '¥-', root, { timeout: 60000 })
+  const figures = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.waitForFunction(
+    (root) => {
+      const canvases = [...document.querySelectorAll(`${root} .column-chart canvas`)] as HTMLCanvasElement[]
+      const drawn = (c: HTMLCanvasElement) => {
+        const d = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data
+        if (!d) return false
+        for (let i = 3; i < d.length; i += 16) if (d[i] !== 0) return true
+        return false
+      }
+      return canvases.length >= 2 && canvases.every(drawn)
+    },
+    root,
+    { timeout: 60000, polling: 50 },
+  )
+  const charts = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await context.close()
+  return { figures, charts }
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -465,6 +501,10 @@ async function main() {
       put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
       step('purchase cart')
       put('cartRepaint', await cartTotals(browser, app.url, 100, quick ? 3 : 10))
+      step('team analysis')
+      const ta = await teamAnalysis(browser, app.url)
+      put('teamFigures', ta.figures)
+      put('teamCharts', ta.charts)
       step('member list')
       put('memberAppend', (await memberList(browser, app.url, listPages)).append)
       step('order desk')
@@ -501,6 +541,8 @@ async function main() {
     [`wholesale grid: a page appended (median of ${gridPages})`, ms(m.gridAppend), '', '', `< ${BUDGETS.wholesaleAppendMs} ms`],
     ['purchase cart of 100 lines: totals repainted after "全选" or a stepper', ms(m.cartRepaint), '', '', `< ${BUDGETS.cartRepaintMs} ms`],
     [`member list: a page appended (median of ${listPages})`, ms(m.memberAppend), '', '', `< ${BUDGETS.appendMs} ms`],
+    ['team analysis: "团队分析" to its figures painted', ms(m.teamFigures), '', '', '≤ order list first page'],
+    ['team analysis: "团队分析" to both column charts drawn', ms(m.teamCharts), '', '', `≤ ${BUDGETS.teamChartsMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
     ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
@@ -520,6 +562,8 @@ async function main() {
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
   if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
+  if (m.teamFigures > m.firstCards) failures.push('team analysis figures (slower than the order list first page)')
+  if (m.teamCharts > BUDGETS.teamChartsMs) failures.push('team analysis charts')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
   if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')

@@ -6,6 +6,7 @@ import * as payments from './fixtures/payments'
 import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import { wholesaleFixtures } from './fixtures/wholesale'
+import { pfFixtures } from './fixtures/pfOrders'
 import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as storefront from './fixtures/storefront'
@@ -34,6 +35,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(desk.deskFixtures),
     ...clone(home),
     ...clone(wholesaleFixtures()),
+    ...clone(pfFixtures()),
     ...clone(membersFixtures),
     ...clone({ ...profile }),
     ...clone({ ...storefront }),

@@ -9,6 +9,7 @@ import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
 import { wholesaleModule } from './wholesale'
+import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { storefrontModule } from './storefront'
@@ -30,6 +31,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   homeModule,
   labelsModule,
   wholesaleModule,
+  pfOrdersModule,
   membersModule,
   profileModule,
   storefrontModule,

@@ -19,6 +19,8 @@ import { setPhoneImpl } from './phone'
 import { createWebPhone } from './phone/web'
 import { setImagePickerImpl } from './imagePicker'
 import { createWebImagePicker } from './imagePicker/web'
+import { setPaymentImpl } from './payment'
+import { createWebPayment } from './payment/web'
 import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
@@ -36,6 +38,7 @@ export { netFetch } from './net'
 export { clipboard } from './clipboard'
 export { phone } from './phone'
 export { imagePicker } from './imagePicker'
+export { payment } from './payment'
 export { ble } from './bluetooth'
 export { mapPicker } from './mapPicker'
 
@@ -62,6 +65,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeClipboard },
       { createNativeImagePicker },
       { createNativeMapPicker },
+      { createNativePayment },
     ] = await Promise.all([
       import('./storage/native'),
       import('./secure/native'),
@@ -72,6 +76,7 @@ export async function installPlatform(): Promise<void> {
       import('./clipboard/native'),
       import('./imagePicker/native'),
       import('./mapPicker/native'),
+      import('./payment/native'),
     ])
     setStorageImpl(createNativeStore())
     setSecureImpl(createNativeSecure())
@@ -85,6 +90,7 @@ export async function installPlatform(): Promise<void> {
     setImagePickerImpl(createNativeImagePicker())
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+    setPaymentImpl(createNativePayment())
   } else {
     const store = createWebStore()
     setStorageImpl(store)
@@ -102,6 +108,7 @@ export async function installPlatform(): Promise<void> {
       ),
     )
     setMapPickerImpl(createWebMapPicker())
+    setPaymentImpl(createWebPayment())
   }
   await Promise.all([storage.ready(), secure.ready()])
 }

@@ -1,7 +1,7 @@
 // The records of wholesale purchasing as the service sends them, and where they are read.
 // Numbers and flags are coerced here, once, so pages and templates never guess.
 import type { Sku, Specs } from '@/components/standards/specs'
-import { amount, defineReader, num, text } from './read'
+import { amount, defineReader, num, rows, text } from './read'
 
 /** An entry of a purchase category's section or of a purchase brand: opens the goods list. */
 export interface PurchaseEntry {
@@ -118,3 +118,32 @@ export interface OrderGoods {
   sku_id: number | string
   num: number
 }
+
+/** A line of an order group of the wholesale checkout, as the order-line card shows it. */
+export interface GroupLine {
+  sku_id: number | string
+  num: number
+  title?: string
+  thumb?: string
+  sku_name?: string
+  sales_price?: string
+  [k: string]: unknown
+}
+
+/** An order group of the wholesale checkout: the service splits the goods into them. */
+export interface OrderGroup {
+  sku: GroupLine[]
+  /** the delivery fee; 0 means free delivery */
+  postage: string
+  /** the group's amount to pay */
+  total: string
+  /** typed on the page */
+  remark: string
+}
+
+export const readOrderGroup = defineReader<OrderGroup>((w) => ({
+  sku: rows(w.sku, (s) => ({ ...s, sku_id: s.sku_id as number | string, num: Math.trunc(num(s.num)) })),
+  postage: amount(w.postage),
+  total: amount(w.total),
+  remark: text(w.remark),
+}))

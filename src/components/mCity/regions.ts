@@ -22,6 +22,13 @@ export interface RegionResult {
   center?: string
 }
 
+/** The address fields of a picked region: the three names, and the smallest region's code. */
+export function regionFields(e: Partial<Pick<RegionResult, 'label' | 'value'>> | null | undefined): { province: string; city: string; area: string; region_code: string } {
+  const label = e?.label ?? []
+  const value = e?.value ?? []
+  return { province: label[0] ?? '', city: label[1] ?? '', area: label[2] ?? '', region_code: value.length ? String(value[value.length - 1]) : '' }
+}
+
 export interface PickerOption {
   text: string
   value: string | number
