@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startServer } from '../dev-service/serve'
 import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
+import { goodsListAppend, specTable } from './goods'
 import { labelsBench } from './labels'
 
 const quick = process.argv.includes('--quick')
@@ -34,6 +35,8 @@ export const BUDGETS = {
   labelPacingRatio: 1.05,
   labelBytes: 600,
   storefrontMoveMs: 50,
+  goodsAppendMs: 50,
+  specTableMs: 100,
   /** the chart library (about 185 KB gzip) comes over slow 4G and is evaluated at 4x slowdown */
   teamChartsMs: 5000,
 }
@@ -515,6 +518,9 @@ async function main() {
       const s = await storefront(browser, app.url, quick ? 5 : 10)
       put('storefrontOpen', s.open)
       put('storefrontMove', s.move)
+      step('store goods')
+      put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
+      put('specTable', await specTable({ phone, signIn }, browser, app.url))
     }
     step('labels: a run of 10 labels over the fake central')
     const lb = await labelsBench()
@@ -549,6 +555,8 @@ async function main() {
     ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
+    ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
+    ['goods editor: 5 × 6 spec values to the SKU table painted', ms(m.specTable), '', '', `< ${BUDGETS.specTableMs} ms`],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -572,6 +580,8 @@ async function main() {
   if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
+  if (m.goodsAppend >= BUDGETS.goodsAppendMs) failures.push('page appended to the goods list')
+  if (m.specTable >= BUDGETS.specTableMs) failures.push('SKU table of 5 × 6 spec values')
   if (failures.length) {
     console.error(`over budget: ${failures.join(', ')}`)
     process.exit(1)

@@ -18,8 +18,12 @@ export const ENTRY_PAGE = '/pages/login/login'
 /** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
 
+/** The web font the goods description editor's font button applies, and where it loads from (https only; empty: none). */
+export const EDITOR_FONT = { family: 'Pacifico', url: (import.meta.env.VITE_EDITOR_FONT_URL ?? '').trim() }
+
 /** The browser offers a virtual label printer beside real ones (the demo with the stand-in service, and the browser tests). */
 export const VIRTUAL_PRINTER: boolean = import.meta.env.DEV || import.meta.env.VITE_VIRTUAL_PRINTER === '1'
+
 /**
  * The upload folder of identity-card pictures: apart from the public picture folder, so the
  * service can keep them private to the alliance's review of a store's registration.

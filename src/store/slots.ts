@@ -12,23 +12,32 @@ const SLOTS = {
   recommend: { module: 'erp', clear: 'erp/SET_DETAIL' },
   curComData: { module: 'erp', clear: 'erp/SET_CUR_EDIT_COM_DETAIL' },
   curActGoods: { module: 'common', clear: 'common/SET_CURACTGOODS' },
-} as const
+  // the goods editor's sub-editors: an empty list or carousel handed back is a value (every tag,
+  // service or picture removed); only a cleared slot holds none
+  addlabel: { module: 'shop', clear: 'shop/ADDLABEL', keepsEmpty: true },
+  addserve: { module: 'shop', clear: 'shop/ADDSERVE', keepsEmpty: true },
+  addpic: { module: 'shop', clear: 'shop/ADDPIC', keepsEmpty: true },
+  add_specs: { module: 'shop', clear: 'shop/ADD_SPECS', keepsEmpty: true },
+  add_sku: { module: 'shop', clear: 'shop/ADD_SKU', keepsEmpty: true },
+  content_id: { module: 'shop', clear: 'shop/CONTENTID' },
+} as const satisfies Record<string, { module: string; clear: string; keepsEmpty?: boolean }>
 
 export type SlotName = keyof typeof SLOTS
 type ModuleOf<K extends SlotName> = (typeof SLOTS)[K]['module']
 export type SlotValue<K extends SlotName> = K extends keyof RootState[ModuleOf<K>] ? RootState[ModuleOf<K>][K] : never
 
-function empty(v: unknown): boolean {
-  if (v === null || v === undefined) return true
+function empty(v: unknown, keepsEmpty: boolean): boolean {
+  if (v === null || v === undefined || v === '') return true
+  if (keepsEmpty) return false
   if (Array.isArray(v)) return v.length === 0
   return typeof v === 'object' && Object.keys(v as object).length === 0
 }
 
 /** The slot's value, or null when it holds none (an empty record or list counts as none). */
 export function peekSlot<K extends SlotName>(store: Store<RootState>, name: K): NonNullable<SlotValue<K>> | null {
-  const { module } = SLOTS[name]
-  const v = (store.state[module] as Record<string, unknown>)[name]
-  return empty(v) ? null : (v as NonNullable<SlotValue<K>>)
+  const slot: { module: string; keepsEmpty?: boolean } = SLOTS[name]
+  const v = (store.state[slot.module as ModuleOf<K>] as Record<string, unknown>)[name]
+  return empty(v, !!slot.keepsEmpty) ? null : (v as NonNullable<SlotValue<K>>)
 }
 
 /** Takes the slot's value and clears the slot in one call; null when it held none. */

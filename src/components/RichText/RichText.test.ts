@@ -63,3 +63,19 @@ describe('the rich text widget', () => {
     w.unmount()
   })
 })
+
+describe('the formatting of the goods description', () => {
+  it.each([
+    ['keeps colours, fonts and sizes', '<p><span style="color: rgb(0, 0, 255); font-family: Pacifico; font-size: 24px;">蓝</span></p>', '<p><span style="color: rgb(0, 0, 255); font-family: Pacifico; font-size: 24px">蓝</span></p>'],
+    ['keeps the alignment and indent classes only', '<p class="ql-align-center evil ql-indent-1">中</p>', '<p class="ql-align-center ql-indent-1">中</p>'],
+    ['drops other style properties and addresses', '<p style="position: fixed; background-image: url(x); color: red">x</p>', '<p style="color: red">x</p>'],
+    ['drops a style with nothing left', '<p style="behavior: url(x.htc)">x</p>', '<p>x</p>'],
+    ['still drops scripts and handlers', '<p onclick="x()">a<script>alert(1)</script></p>', '<p>a</p>'],
+  ])('%s', (_n, html, want) => {
+    expect(sanitizeHtml(html, { formatting: true })).toBe(want)
+  })
+
+  it('the plain form keeps no style or class', () => {
+    expect(sanitizeHtml('<p class="ql-align-center" style="color: red">x</p>')).toBe('<p>x</p>')
+  })
+})

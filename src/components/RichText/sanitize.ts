@@ -27,12 +27,41 @@ const CONFIG: Config = {
   FORBID_ATTR: ['style', 'class', 'id', 'name', 'target', 'srcset', 'formaction', 'action', 'xlink:href'],
 }
 
+// Text formatting as the goods description editor writes it: a few inline styles and the
+// editor's own alignment and indent classes, nothing else.
+const FORMATTING: Config = {
+  ...CONFIG,
+  ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'class'],
+  FORBID_ATTR: (CONFIG.FORBID_ATTR ?? []).filter((a) => a !== 'style' && a !== 'class'),
+}
+const STYLE_PROPS = new Set(['color', 'background-color', 'font-family', 'font-size', 'text-align', 'font-weight', 'font-style', 'text-decoration'])
+const STYLE_VALUE = /^[\w\s#%.,'"()+-]*$/
+const CLASS_NAME = /^ql-(?:align|indent|font|size|direction)-[\w-]+$/
+
+function keepStyle(value: string): string {
+  return value
+    .split(';')
+    .map((d) => d.split(':'))
+    .filter((p) => p.length === 2 && STYLE_PROPS.has(p[0].trim().toLowerCase()))
+    .map(([k, v]) => [k.trim().toLowerCase(), v.trim()])
+    .filter(([, v]) => v && STYLE_VALUE.test(v) && !/url|expression|\\/i.test(v))
+    .map(([k, v]) => `${k}: ${v}`)
+    .join('; ')
+}
+
 let purifier: Purifier | null = null
 
 function instance(): Purifier {
   if (purifier) return purifier
   // an instance of our own, so the hook below touches no other user of DOMPurify
   const p = DOMPurify(window)
+  // only reached with the formatting config: the plain one forbids both attributes
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = keepStyle(data.attrValue)
+    else if (data.attrName === 'class') data.attrValue = data.attrValue.split(/\s+/).filter((c) => CLASS_NAME.test(c)).join(' ')
+    else return
+    if (!data.attrValue) data.keepAttr = false
+  })
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
@@ -47,10 +76,13 @@ function instance(): Purifier {
   return p
 }
 
-/** Service HTML as HTML that is safe to place into the page. */
-export function sanitizeHtml(html: unknown): string {
+/**
+ * Service HTML as HTML that is safe to place into the page. With `formatting`, the colours,
+ * fonts, sizes and alignment of the goods description editor are kept as well.
+ */
+export function sanitizeHtml(html: unknown, options: { formatting?: boolean } = {}): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), CONFIG) as string
+  return instance().sanitize(String(html), options.formatting ? FORMATTING : CONFIG) as string
 }
 
 /** Where a tapped link goes: an outside address for the system browser, or null (not followed). */

@@ -41,7 +41,8 @@ describe('商品详情 in goods mode', () => {
     expect(t.pages().at(-1)).toBe('/Erp/pages/shop/add?id=101')
     await navigateBack(1)
     await t.settle()
-    expect(t.svc.callsTo('/erp-goods/read')).toHaveLength(2)
+    // the detail, the editor it opened, the detail again
+    expect(t.svc.callsTo('/erp-goods/read')).toHaveLength(3)
     await tap('record')
     expect(t.pages().at(-1)).toBe(`${RECORD}?id=101`)
   })
