@@ -465,6 +465,47 @@ async function teamAnalysis(browser: Browser, base: string) {
   return { figures, charts }
 }
 
+/** Signs in and opens an entry of the ERP tab's menu. */
+async function openErpEntry(page: Page, base: string, name: string) {
+  await page.goto(`${base}/`)
+  await signIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await page.locator(`[data-entry="${name}"]`).waitFor({ timeout: 60000 })
+  const t0 = await page.evaluate(() => performance.now())
+  await page.locator(`[data-entry="${name}"]`).click()
+  return t0
+}
+
+/**
+ * The analysis page: its figures painted, then its charts drawn (figures first: the chart library
+ * arrives with the page but after the numbers); and the share card drawn and exported, timed by
+ * its longest task.
+ */
+async function analysisAndCard(browser: Browser, base: string) {
+  const { context, page } = await phone(browser, {})
+  const t0 = await openErpEntry(page, base, '智能分析')
+  const root = '[data-route="/Erp/pages/erp-smart/erp-smart"]'
+  await page.waitForFunction((r) => (document.querySelector(`${r} [data-figure="income"] b`)?.textContent ?? '') !== '', root, { timeout: 60000 })
+  const figures = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await page.locator(`${root} [data-test="pay-ring"] canvas`).waitFor({ timeout: 60000 })
+  const charts = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
+  await context.close()
+
+  const card = await phone(browser, {})
+  await openErpEntry(card.page, base, '门店审核')
+  await card.page.locator('[data-test="card"]').waitFor({ timeout: 60000 })
+  await card.page.evaluate(() => ((window as any).__bench.longTasks = []))
+  const c0 = await card.page.evaluate(() => performance.now())
+  await card.page.locator('[data-test="card"]').click()
+  await card.page.locator('[data-test="share-card"][data-state="ready"]').waitFor({ timeout: 60000 })
+  const cardMs = (await card.page.evaluate(() => (window as any).__painted() as Promise<number>)) - c0
+  const cardTask = await card.page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
+  await card.context.close()
+  return { figures, charts, card: cardMs, cardTask }
+}
+
 async function main() {
   const started = Date.now()
   console.log(`bench: ${RUNS} run(s) each, ${CPU_SLOWDOWN}x CPU, slow 4G (${NETWORK.latency} ms, 1.6 Mbit/s)`)
@@ -518,6 +559,12 @@ async function main() {
       const s = await storefront(browser, app.url, quick ? 5 : 10)
       put('storefrontOpen', s.open)
       put('storefrontMove', s.move)
+      step('analysis and share card')
+      const a2 = await analysisAndCard(browser, app.url)
+      put('smartFigures', a2.figures)
+      put('smartCharts', a2.charts)
+      put('card', a2.card)
+      put('cardTask', a2.cardTask)
       step('store goods')
       put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
       put('specTable', await specTable({ phone, signIn }, browser, app.url))
@@ -555,6 +602,10 @@ async function main() {
     ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
     ['storefront: a block moved down, bar placed, painted', ms(m.storefrontMove), '', '', `< ${BUDGETS.storefrontMoveMs} ms`],
+    ['analysis: "智能分析" to its figures painted', ms(m.smartFigures), '', '', '< its charts'],
+    ['analysis: "智能分析" to the payment ring drawn', ms(m.smartCharts), '', '', ''],
+    ['share card: tap to drawn and exported', ms(m.card), '', '', ''],
+    ['share card: longest task while drawing and exporting', m.cardTask > 0 ? ms(m.cardTask) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
     ['goods editor: 5 × 6 spec values to the SKU table painted', ms(m.specTable), '', '', `< ${BUDGETS.specTableMs} ms`],
   ]
@@ -580,6 +631,8 @@ async function main() {
   if (m.cartRepaint >= BUDGETS.cartRepaintMs) failures.push('purchase cart totals repaint')
   if (m.storefrontOpen > m.firstCards) failures.push('storefront opening (slower than the order list first page)')
   if (m.storefrontMove >= BUDGETS.storefrontMoveMs) failures.push('storefront block move')
+  if (m.smartFigures >= m.smartCharts) failures.push('analysis figures (not painted before the charts)')
+  if (m.cardTask > BUDGETS.longTaskMs) failures.push('long task while drawing the share card')
   if (m.goodsAppend >= BUDGETS.goodsAppendMs) failures.push('page appended to the goods list')
   if (m.specTable >= BUDGETS.specTableMs) failures.push('SKU table of 5 × 6 spec values')
   if (failures.length) {

@@ -9,6 +9,7 @@ import { wholesaleFixtures } from './fixtures/wholesale'
 import { pfFixtures } from './fixtures/pfOrders'
 import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
+import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
 import * as account from './fixtures/account'
 import * as settings from './fixtures/settings'
@@ -38,6 +39,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(pfFixtures()),
     ...clone(membersFixtures),
     ...clone({ ...profile }),
+    ...clone({ ...marketing }),
     ...clone({ ...storefront }),
     ...clone({ ...account }),
     userShops: clone(settings.userShops),

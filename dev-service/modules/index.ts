@@ -12,6 +12,7 @@ import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
 import { profileModule } from './profile'
+import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
@@ -34,6 +35,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   pfOrdersModule,
   membersModule,
   profileModule,
+  marketingModule,
   storefrontModule,
   accountModule,
   settingsModule,

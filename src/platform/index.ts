@@ -25,6 +25,8 @@ import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
 import { createWebMapPicker } from './mapPicker/web'
+import { setAlbumImpl } from './album'
+import { createWebAlbum } from './album/web'
 
 export { storage } from './storage'
 export { secure } from './secure'
@@ -41,6 +43,7 @@ export { imagePicker } from './imagePicker'
 export { payment } from './payment'
 export { ble } from './bluetooth'
 export { mapPicker } from './mapPicker'
+export { album } from './album'
 
 /** Inside the Android or iOS shell (the shell's bridge is there before our code runs). */
 export function isNative(): boolean {
@@ -65,6 +68,7 @@ export async function installPlatform(): Promise<void> {
       { createNativeClipboard },
       { createNativeImagePicker },
       { createNativeMapPicker },
+      { createNativeAlbum },
       { createNativePayment },
     ] = await Promise.all([
       import('./storage/native'),
@@ -76,6 +80,7 @@ export async function installPlatform(): Promise<void> {
       import('./clipboard/native'),
       import('./imagePicker/native'),
       import('./mapPicker/native'),
+      import('./album/native'),
       import('./payment/native'),
     ])
     setStorageImpl(createNativeStore())
@@ -90,6 +95,7 @@ export async function installPlatform(): Promise<void> {
     setImagePickerImpl(createNativeImagePicker())
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
     setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+    setAlbumImpl(createNativeAlbum())
     setPaymentImpl(createNativePayment())
   } else {
     const store = createWebStore()
@@ -108,6 +114,7 @@ export async function installPlatform(): Promise<void> {
       ),
     )
     setMapPickerImpl(createWebMapPicker())
+    setAlbumImpl(createWebAlbum())
     setPaymentImpl(createWebPayment())
   }
   await Promise.all([storage.ready(), secure.ready()])

@@ -24,6 +24,8 @@ import { createFakeCentral, type FakeCentral } from '@/platform/bluetooth/fake'
 import { resetPrinterDriver } from '@/printing/driver'
 import { setMapPickerImpl } from '@/platform/mapPicker'
 import { createFakeMapPicker, type FakeMapPicker } from '@/platform/mapPicker/fake'
+import { setAlbumImpl } from '@/platform/album'
+import { createFakeAlbum, type FakeAlbum } from '@/platform/album/fake'
 import { setPaymentImpl } from '@/platform/payment'
 import { createFakePayment, type FakePayment } from '@/platform/payment/fake'
 import { setLogSink } from '@/platform/log'
@@ -51,6 +53,8 @@ export interface Fakes {
   ble: FakeCentral
   /** the map chooser: push places (or null for a give-up) onto `mapPicker.next` */
   mapPicker: FakeMapPicker
+  /** saved pictures; `album.failNext` scripts a refusal ('denied') or a failure ('error') */
+  album: FakeAlbum
   /** the phone's payment service: script `outcomes`, read `handed` */
   payment: FakePayment
 }
@@ -87,12 +91,14 @@ export function installFakes(options: { os?: OsName; storage?: Record<string, un
   resetPrinterDriver()
   const mapPicker = createFakeMapPicker()
   setMapPickerImpl(mapPicker)
+  const album = createFakeAlbum()
+  setAlbumImpl(album)
   const payment = createFakePayment()
   setPaymentImpl(payment)
   setFetchImpl(() => Promise.reject(new Error('no service bound in this test')))
   resetPageStack()
   resetRequestLayer()
   configurePageStack({ routes, address, quit: () => runtime.quit() })
-  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble, payment }
+  fakes = { storage, secure, dialogs, runtime, address, scanner, permissions, updater, logs, clipboard, phone, imagePicker, mapPicker, ble, album, payment }
   return fakes
 }

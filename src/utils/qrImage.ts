@@ -13,6 +13,8 @@ export interface QrImageOptions {
   margin?: number
   /** a picture drawn in the middle of the code */
   logoUrl?: string
+  /** the same picture already loaded (used instead of `logoUrl`) */
+  logoImage?: CanvasImageSource
   /** side of the logo's white square, in layout units */
   logoSize?: number
   /** a plain code as an SVG data address (nothing to let go), instead of a canvas export */
@@ -26,7 +28,7 @@ function findCanvas(o: QrImageOptions): HTMLCanvasElement {
   return found instanceof HTMLCanvasElement ? found : document.createElement('canvas')
 }
 
-async function loadImage(url: string): Promise<CanvasImageSource> {
+export async function loadImage(url: string): Promise<CanvasImageSource> {
   const res = await netFetch(url)
   if (!res.ok) throw new Error(`logo download failed: ${res.status}`)
   const blob = await res.blob()
@@ -88,8 +90,8 @@ export async function makeQrImage(o: QrImageOptions): Promise<string> {
   ctx.fillRect(0, 0, side, side)
   ctx.drawImage(code, border, border, side - 2 * border, side - 2 * border)
 
-  if (o.logoUrl) {
-    const logo = await loadImage(o.logoUrl)
+  if (o.logoImage || o.logoUrl) {
+    const logo = o.logoImage ?? (await loadImage(o.logoUrl!))
     const square = Math.round(rpx(2 * (o.logoSize ?? 0)))
     const inner = Math.max(0, square - Math.round(rpx(10)))
     ctx.fillStyle = '#ffffff'

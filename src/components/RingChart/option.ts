@@ -39,11 +39,23 @@ export const LEGEND_HEIGHT = 28
 /** Room the percentage labels take outside the ring, pixels. */
 const LABEL_ROOM = 34
 
-/** Where the ring stands in a chart of `size` pixels square: its centre and its outer radius. */
-export function ringGeometry(size: number, style: RingStyle = defaultRingStyle) {
+/** How a chart draws beyond its style: its height when it is not square, the legend, the tooltip, the lines between slices. */
+export interface RingLayout {
+  /** pixels; the width when not given */
+  height?: number
+  /** the legend under the ring (shown unless false) */
+  legend?: boolean
+  /** the tooltip's text (ECharts formatter) */
+  tooltip?: string
+  /** a white line between slices (drawn unless false) */
+  stroke?: boolean
+}
+
+/** Where the ring stands in a chart `size` pixels wide: its centre and its outer radius. */
+export function ringGeometry(size: number, style: RingStyle = defaultRingStyle, layout: RingLayout = {}) {
   const [top, right, bottom, left] = style.padding
   const plotW = size - left - right
-  const plotH = size - top - bottom - (style.bare ? 0 : LEGEND_HEIGHT)
+  const plotH = (layout.height ?? size) - top - bottom - (style.bare || layout.legend === false ? 0 : LEGEND_HEIGHT)
   if (style.bare) {
     const outer = Math.min(plotW, plotH) / 2
     return { cx: left + plotW / 2, cy: top + plotH / 2, outer, inner: Math.max(0, outer - style.ringWidth) }
@@ -55,8 +67,8 @@ export function ringGeometry(size: number, style: RingStyle = defaultRingStyle) 
 }
 
 /** The chart drawer's option for a ring of the given slices. */
-export function ringOption(slices: readonly RingSlice[], size: number, style: RingStyle = defaultRingStyle): RingOption {
-  const g = ringGeometry(size, style)
+export function ringOption(slices: readonly RingSlice[], size: number, style: RingStyle = defaultRingStyle, layout: RingLayout = {}): RingOption {
+  const g = ringGeometry(size, style, layout)
   if (style.bare) {
     return {
       backgroundColor: style.background,
@@ -80,8 +92,8 @@ export function ringOption(slices: readonly RingSlice[], size: number, style: Ri
     backgroundColor: style.background,
     animation: true,
     color: slices.map((s) => s.color),
-    tooltip: { trigger: 'item', formatter: '{b}: ￥{c} ({d}%)', textStyle: { fontSize: style.fontSize } },
-    legend: { bottom: style.padding[2], left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: style.fontSize } },
+    tooltip: { trigger: 'item', formatter: layout.tooltip ?? '{b}: ￥{c} ({d}%)', textStyle: { fontSize: style.fontSize } },
+    legend: { show: layout.legend !== false, bottom: style.padding[2], left: 'center', itemWidth: 12, itemHeight: 12, itemGap: 10, textStyle: { fontSize: style.fontSize } },
     series: [
       {
         type: 'pie',
@@ -92,7 +104,7 @@ export function ringOption(slices: readonly RingSlice[], size: number, style: Ri
         clockwise: true,
         stillShowZeroSum: false,
         avoidLabelOverlap: true,
-        itemStyle: { borderColor: '#FFFFFF', borderWidth: 1 },
+        itemStyle: { borderColor: '#FFFFFF', borderWidth: layout.stroke === false ? 0 : 1 },
         label: { show: true, formatter: '{d}%', fontSize: style.fontSize },
         labelLine: { show: true, length: style.labelWidth, length2: 8 },
         data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),

@@ -2,7 +2,11 @@ import type { AddressBar } from './stack'
 import { findRoute, getCurrentPages, navigateBack, navigateTo, switchTab } from './stack'
 import { parseUrl } from './query'
 
-/** The address follows the top page as "#/path?query"; the browser's back is a back of one page. */
+/**
+ * The address follows the top page as "#/path?query", and the browser's history follows the
+ * stack: each page opened on top pushes an entry, and pages that leave take their entries with
+ * them, so the browser's back is a back of one page and never lands on a closed one.
+ */
 export function createHashAddress(): AddressBar & { initial(): string | null; listen(): void } {
   const write = (url: string, how: 'push' | 'replace') => {
     const target = `#${url}`
@@ -10,15 +14,49 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
     if (how === 'push') history.pushState(null, '', target)
     else history.replaceState(null, '', target)
   }
+  /** entries this app pushed that are still in the history, above the one it started on */
+  let depth = 0
+  /** our own steps back through the history, still to be reported by popstate */
+  let stepping = 0
+  /** the address to write once they are */
+  let settle: string | null = null
+  /** the browser has already gone back one entry (its back button) */
+  let browserBack = false
   return {
-    push: (url) => write(url, 'push'),
+    push(url) {
+      // an address typed while the app runs is already its own entry
+      depth++
+      write(url, 'push')
+    },
     replace: (url) => write(url, 'replace'),
+    back(count, url) {
+      if (browserBack) {
+        // the history already stepped back one entry; the rest go as ours
+        browserBack = false
+        depth = Math.max(0, depth - 1)
+        count -= 1
+      }
+      const steps = Math.min(count, depth)
+      if (steps <= 0) return write(url, 'replace')
+      depth -= steps
+      stepping++
+      settle = url
+      history.go(-steps)
+    },
     initial() {
       const h = location.hash.replace(/^#/, '')
       return h.startsWith('/') ? h : null
     },
     listen() {
       window.addEventListener('popstate', () => {
+        if (stepping > 0) {
+          // our own step back: the stack has moved already
+          if (--stepping === 0 && settle !== null) {
+            write(settle, 'replace')
+            settle = null
+          }
+          return
+        }
         const wanted = location.hash.replace(/^#/, '')
         const pages = getCurrentPages()
         const t = pages[pages.length - 1]
@@ -31,7 +69,9 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
         }
         if (below) {
           // the browser's back: one page
+          browserBack = true
           void navigateBack(1)
+          browserBack = false
           return
         }
         // first-level, alone, or an unknown address: the address goes back to the top page

@@ -28,6 +28,11 @@ export interface PageEntry {
 export interface AddressBar {
   push(url: string): void
   replace(url: string): void
+  /**
+   * `count` pages left the stack and `url` is the new top: the entries they pushed leave the
+   * history too, so the browser's back never lands on a closed page. Without it: `replace`.
+   */
+  back?(count: number, url: string): void
 }
 
 export class NavigationError extends Error {
@@ -173,10 +178,17 @@ export function reLaunch(url: string): Promise<void> {
     for (const e of [...stackState.stack].reverse()) unload(e)
     for (const t of stackState.tabs) if (!stackState.stack.includes(t)) unload(t)
     stackState.tabs = entry.route.isTabBar ? [entry] : []
+    const closed = stackState.stack.length - 1
     setStack([entry])
-    address.replace(entry.url)
+    leave(closed, entry.url)
     show(entry)
   })
+}
+
+/** The address after `count` pages left the stack. */
+function leave(count: number, url: string): void {
+  if (count > 0 && address.back) address.back(count, url)
+  else address.replace(url)
 }
 
 /** Shows a tab page; every page above the tabs is closed. */
@@ -194,8 +206,9 @@ export function switchTab(url: string): Promise<void> {
       entry = makeEntry(path)
       stackState.tabs = [...stackState.tabs, entry]
     }
+    const closed = stackState.stack.length - 1
     setStack([entry])
-    address.replace(entry.url)
+    leave(closed, entry.url)
     show(entry)
   })
 }
@@ -217,7 +230,7 @@ export function navigateBack(delta = 1): Promise<void> {
     }
     setStack(stack.slice(0, stack.length - n))
     const now = top()!
-    address.replace(now.url)
+    leave(n, now.url)
     show(now)
   })
 }
