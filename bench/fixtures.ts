@@ -8,7 +8,7 @@ import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/whole
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
 /** `goods` store goods of one SKU each, in stock, shaped like the desk's own. */
-function manyGoods(goods: number) {
+export function manyGoods(goods: number) {
   const template = deskGoods[0]
   return Array.from({ length: goods }, (_, i) => {
     const spu_id = 900000 + i

@@ -13,6 +13,8 @@ import { benchFixtures } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
 import { goodsListAppend, specTable } from './goods'
 import { labelsBench } from './labels'
+import { stockTakeBench } from './stocktake'
+import { manyGoods } from './fixtures'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -34,6 +36,7 @@ export const BUDGETS = {
   longTaskMs: 200,
   labelPacingRatio: 1.05,
   labelBytes: 600,
+  stockScanMs: 50,
   storefrontMoveMs: 50,
   goodsAppendMs: 50,
   specTableMs: 100,
@@ -569,6 +572,12 @@ async function main() {
       put('goodsAppend', median(await goodsListAppend({ phone, signIn }, browser, app.url, 7)))
       put('specTable', await specTable({ phone, signIn }, browser, app.url))
     }
+    step('stock-taking: 200 labels')
+    const goods200 = manyGoods(200)
+    await control(app.url, 'state', { storeGoods: goods200 })
+    const st = await stockTakeBench(browser, app.url, phone, signIn, goods200.map((g) => g.sku[0].code), CPU_SLOWDOWN)
+    put('stockNewLine', st.newLine)
+    put('stockAgain', st.again)
     step('labels: a run of 10 labels over the fake central')
     const lb = await labelsBench()
     put('labelMs', lb.ms)
@@ -598,6 +607,8 @@ async function main() {
     ['team analysis: "团队分析" to both column charts drawn', ms(m.teamCharts), '', '', `≤ ${BUDGETS.teamChartsMs} ms`],
     [`order desk: one SKU added (median of ${deskAdds})`, ms(m.perAdd), '', '', ''],
     [`order desk: settlement shown with ${deskAdds} SKUs`, ms(m.settle), '', '', ''],
+    ['stock-taking: the 200th label, its reply to its line and count painted', ms(m.stockNewLine), '', '', `< ${BUDGETS.stockScanMs} ms`],
+    ['stock-taking: a label scanned again among 200 lines, to its count painted', ms(m.stockAgain), '', '', `< ${BUDGETS.stockScanMs} ms`],
     ['labels: a job of 10 labels over the fake central, against the pacing floor', ms(m.labelMs), ms(m.labelFloorMs), `${(m.labelMs / m.labelFloorMs).toFixed(3)}x`, `≤ ${BUDGETS.labelPacingRatio}x`],
     ['labels: bytes of the largest 40 × 60 mm label (commands, no bitmap)', `${m.labelBytes} B`, '', '', `≤ ${BUDGETS.labelBytes} B`],
     ['storefront: "门店预览" to 30 block previews painted', ms(m.storefrontOpen), '', '', '≤ order list first page'],
@@ -625,6 +636,7 @@ async function main() {
   if (m.teamCharts > BUDGETS.teamChartsMs) failures.push('team analysis charts')
   if (m.heapPerOrder >= BUDGETS.heapPerOrderKB) failures.push('heap growth per order card')
   if (m.longest > BUDGETS.longTaskMs) failures.push('long task during list scrolling')
+  if (m.stockNewLine >= BUDGETS.stockScanMs || m.stockAgain >= BUDGETS.stockScanMs) failures.push('stock-taking scan with 200 lines')
   if (m.labelMs / m.labelFloorMs > BUDGETS.labelPacingRatio) failures.push('label transfer against the pacing floor')
   if (m.labelBytes > BUDGETS.labelBytes) failures.push('bytes per label')
   if (m.gridAppend >= BUDGETS.wholesaleAppendMs) failures.push('page appended to the wholesale grid')

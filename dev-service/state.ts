@@ -1,3 +1,4 @@
+import * as stock from './fixtures/stock'
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
 import { regions } from './fixtures/regions'
@@ -47,5 +48,7 @@ export function defaultFixtures(): Record<string, any> {
     activities: clone(activities),
     ...clone({ ...team }),
     ...clone({ ...points }),
+    purchases: clone(stock.purchases),
+    stockTakes: clone(stock.stockTakes),
   }
 }

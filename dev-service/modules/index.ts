@@ -8,6 +8,7 @@ import { paymentsModule } from './payments'
 import { deskModule } from './desk'
 import { homeModule } from './home'
 import { labelsModule } from './labels'
+import { stockModule } from './stock'
 import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
 import { membersModule } from './members'
@@ -31,6 +32,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   deskModule,
   homeModule,
   labelsModule,
+  stockModule,
   wholesaleModule,
   pfOrdersModule,
   membersModule,

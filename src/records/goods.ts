@@ -32,6 +32,9 @@ export interface ShopSku {
   /** 0: the SKU cannot be chosen */
   stock: number
   sales_price: string
+  /** the SKU's own picture, may be empty */
+  thumb: string
+  cost_price: string
 }
 
 /** A store goods in full ("/erp-goods/read"). */
@@ -63,6 +66,8 @@ export const readShopSku = defineReader<ShopSku>((w: Wire) => ({
   sku_name: text(w.sku_name),
   stock: num(w.stock),
   sales_price: amount(w.sales_price),
+  thumb: text(w.thumb),
+  cost_price: amount(w.cost_price),
 }))
 
 export const readShopGoods = defineReader<ShopGoods>((w) => ({

@@ -4,6 +4,7 @@ import { commonModule, type CommonState } from './modules/common'
 import { shopModule, type ShopState } from './modules/shop'
 import { erpModule, type ErpState } from './modules/erp'
 import { rootGetters } from './getters'
+import { addressActions } from './addressBook'
 
 export interface RootState {
   user: UserState
@@ -19,6 +20,7 @@ export function createAppStore(): Store<RootState> {
     strict: false,
     modules: { user: userModule, common: commonModule, shop: shopModule, erp: erpModule } as any,
     getters: rootGetters,
+    actions: addressActions,
   })
 }
 

@@ -15,7 +15,14 @@ const keyOf = (line: Record<string, any>, key: string): string | null => {
  * held lines in the order given. Counts are not capped. The caller's list is left as it was; the lines
  * that are appended are copies the store owns. Two incoming lines of the same key become one line.
  */
-export function mergeLines<T extends Record<string, any>>(held: T[], incoming: readonly T[], key: string, count: string): T[] {
+export function mergeLines<T extends Record<string, any>>(
+  held: T[],
+  incoming: readonly T[],
+  key: string,
+  count: string,
+  /** what else a held line takes over from an incoming line of its key */
+  onSame?: (held: T, incoming: T) => void,
+): T[] {
   const byKey = new Map<string, T>()
   for (const line of held) {
     const k = keyOf(line, key)
@@ -28,6 +35,7 @@ export function mergeLines<T extends Record<string, any>>(held: T[], incoming: r
     const same = k === null ? undefined : byKey.get(k)
     if (same) {
       ;(same as Record<string, any>)[count] = wholeNumber(same[count]) + wholeNumber(line[count])
+      onSame?.(same, line)
       continue
     }
     const copy = { ...line, [count]: wholeNumber(line[count]) } as T

@@ -52,9 +52,16 @@ const set =
   }
 
 /** The merge of lines by `id` with `curCount`; no payload empties the list. */
-const mergeInto = (key: 'curEnterRefundGoods' | 'curPrintGoods') => (s: ErpState, lines?: CountLine[] | null) => {
+const mergeInto = (key: 'curEnterRefundGoods' | 'curPrintGoods', onSame?: (held: CountLine, incoming: CountLine) => void) => (s: ErpState, lines?: CountLine[] | null) => {
   if (lines === undefined || lines === null) s[key] = []
-  else if (Array.isArray(lines)) s[key] = mergeLines(s[key], lines, 'id', 'curCount')
+  else if (Array.isArray(lines)) s[key] = mergeLines(s[key], lines, 'id', 'curCount', onSame)
+}
+
+/** A unit price typed for a SKU already held replaces the held one (one typed earlier stays when none is typed now). */
+const takeTypedPrice = (held: CountLine, incoming: CountLine) => {
+  if (!incoming.price_typed) return
+  held.cost_price = incoming.cost_price
+  held.price_typed = true
 }
 
 // The hand-over board between screens: no actions, only mutations.
@@ -65,7 +72,7 @@ export const erpModule: Module<ErpState, any> = {
     SET_SELECT_USER: set('curSelectUser'),
     SET_ORDER_ADDRESS: set('curOrderAddress'),
     SET_DETAIL: set('recommend'),
-    SET_ENTER_REFUND_GOODS: mergeInto('curEnterRefundGoods'),
+    SET_ENTER_REFUND_GOODS: mergeInto('curEnterRefundGoods', takeTypedPrice),
     SET_ENTER_REFUND_GOODS_NUM: (s, p: { index: number; curCount: number }) => setLineCount(s.curEnterRefundGoods, p?.index, 'curCount', p?.curCount),
     DEL_ENTER_REFUND_GOODS_NUM: (s, index: number) => removeLine(s.curEnterRefundGoods, index),
     SET_PRINT_GOODS: mergeInto('curPrintGoods'),

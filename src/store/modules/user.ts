@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { user as api } from '@/service/user'
 import { getToken, removeToken } from '@/utils/mTool'
 import { settle } from '../settle'
+import { saveAddress, type TemplateAddress } from '../addressBook'
 
 export interface UserInfo {
   token?: string
@@ -42,6 +43,8 @@ export const userState = () => ({
   weekDetail: { item: 0 } as PeriodDetail,
   monthDetail: { item: 0 } as PeriodDetail,
   updetail: {} as Record<string, unknown>,
+  /** the user centre's own address pages (kept while the app runs) */
+  addressBook: [] as TemplateAddress[],
 })
 
 export type UserState = ReturnType<typeof userState>
@@ -58,8 +61,11 @@ export const userModule: Module<UserState, any> = {
   mutations: {
     SETUSERINFO: (s, v: UserInfo) => void (s.userInfo = v ?? {}),
     SETLOGINSTATUS: set('isLogin'),
+    SAVE_ADDRESS: (s, a: TemplateAddress) => void (s.addressBook = saveAddress(s.addressBook, a)),
+    DEL_ADDRESS: (s, id: number | string) => void (s.addressBook = s.addressBook.filter((x) => String(x.id) !== String(id))),
     CLEARDATA(s) {
       s.userInfo = {}
+      s.addressBook = []
       removeToken()
     },
     BINDMOBILE: (s, v: string) => void (s.userInfo.mobile = v),

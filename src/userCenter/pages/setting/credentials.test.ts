@@ -8,8 +8,8 @@ const BIND = '/userCenter/pages/setting/bindMobile'
 const PAY = '/userCenter/pages/setting/changePassword'
 const LOGIN_PWD = '/userCenter/pages/setting/changePassword2'
 
-async function openPage(url: string, user: Record<string, unknown> = { mobile: '13800000000' }) {
-  t = createTestApp({ signedIn: true })
+async function openPage(url: string, user: Record<string, unknown> = { mobile: '13800000000' }, secure?: Record<string, string>) {
+  t = createTestApp({ signedIn: true, secure })
   t.store.commit('user/SETUSERINFO', { uid: 1, ...user })
   await t.open('/userCenter/pages/setting/setting')
   await openOnTop(url)
@@ -132,5 +132,17 @@ describe('saving', () => {
     expect(t.svc.state.users[0].password).toBe('newpass1')
     expect(JSON.stringify(t.store.state)).not.toContain('newpass1')
     expect(t.logs.map(String).join()).not.toContain('newpass1')
+  })
+
+  it.each([
+    ['a remembered password becomes the new one', { password: 'demo1234' }, 'newpass1'],
+    ['none is remembered where none was', {}, undefined],
+  ])('the login password changed: %s', async (_name, secure, after) => {
+    await openPage(LOGIN_PWD, undefined, secure)
+    await q('first').setValue('newpass1')
+    await tap('get-code')
+    await q('code').setValue('123456')
+    await tap('save')
+    expect(t.secure.get('password')).toBe(after)
   })
 })
