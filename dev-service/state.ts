@@ -1,6 +1,7 @@
 import * as stock from './fixtures/stock'
 import * as base from './fixtures/base'
 import * as goods from './fixtures/goods'
+import * as taxonomy from './fixtures/taxonomy'
 import { regions } from './fixtures/regions'
 import * as orders from './fixtures/orders'
 import * as payments from './fixtures/payments'
@@ -12,6 +13,7 @@ import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
+import * as material from './fixtures/material'
 import * as account from './fixtures/account'
 import * as settings from './fixtures/settings'
 import { activities } from './fixtures/activities'
@@ -30,6 +32,7 @@ export function defaultFixtures(): Record<string, any> {
     uploads: [],
     storeGoods: [...clone(goods.storeGoods), ...clone(desk.deskGoods)],
     ...clone(goods.goodsFixtures),
+    ...clone(taxonomy.taxonomyFixtures),
     smsCodes: [],
     regions: clone(regions),
     ...clone(orders.ordersFixtures()),
@@ -42,6 +45,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...profile }),
     ...clone({ ...marketing }),
     ...clone({ ...storefront }),
+    ...clone({ ...material }),
     ...clone({ ...account }),
     userShops: clone(settings.userShops),
     payPasswords: [],

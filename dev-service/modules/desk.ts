@@ -121,7 +121,6 @@ function bodyLines(body: Record<string, any>) {
 }
 
 export function deskModule(svc: StandIn): void {
-  svc.on('/shop-tools/shop-category', ({ state }) => state.deskCategories)
 
   svc.on('/cart/add-cart-order', ({ body, state }) => {
     const info = Array.isArray(body.cardInfo) ? body.cardInfo : []

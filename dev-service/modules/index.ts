@@ -15,11 +15,13 @@ import { membersModule } from './members'
 import { profileModule } from './profile'
 import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
+import { materialModule } from './material'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
+import { taxonomyModule } from './taxonomy'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -39,9 +41,11 @@ export const modules: ((svc: StandIn) => void)[] = [
   profileModule,
   marketingModule,
   storefrontModule,
+  materialModule,
   accountModule,
   settingsModule,
   activitiesModule,
   teamModule,
   pointsModule,
+  taxonomyModule,
 ]

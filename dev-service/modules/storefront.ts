@@ -26,6 +26,5 @@ export function storefrontModule(svc: StandIn): void {
     const rows = state.storeGoods.filter((g: any) => g.shop_id === session!.shop_id && (body.status === undefined || String(g.status) === String(body.status)))
     return page(rows.map((g: any) => ({ id: g.spu_id, spu_id: g.spu_id, title: g.title ?? g.spu_name, thumb: g.thumb, sales_price: g.sales_price })), body)
   })
-  svc.on('/shop-tools/shop-brand', ({ state }) => state.shopBrands)
   svc.on('/shop-topic/index', ({ body, state }) => page(state.topics, body))
 }
