@@ -71,6 +71,8 @@ export interface StandIn {
   calls: Call[]
   callsTo(path: string): Call[]
   on(path: string, handler: Handler, options?: { public?: boolean }): void
+  /** The handler a path has now: a module that serves a path for records of its own passes the others on to it. */
+  handlerOf(path: string): Handler | undefined
   /** Scripts the next answers of a path; once used up, the real handler answers again. */
   script(path: string, steps: ScriptStep | ScriptStep[]): void
   /** Scripts every answer of a path until cleared. */
@@ -115,6 +117,7 @@ export function buildService(options: ServiceOptions): StandIn {
     on(path, handler, o = {}) {
       handlers.set(path, { handler, public: !!o.public })
     },
+    handlerOf: (path) => handlers.get(path)?.handler,
     script(path, steps) {
       scripts.set(path, [...(scripts.get(path) ?? []), ...(Array.isArray(steps) ? steps : [steps])])
     },

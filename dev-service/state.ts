@@ -9,6 +9,7 @@ import * as desk from './fixtures/desk'
 import * as home from './fixtures/home'
 import { wholesaleFixtures } from './fixtures/wholesale'
 import { pfFixtures } from './fixtures/pfOrders'
+import * as levels from './fixtures/levels'
 import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as marketing from './fixtures/marketing'
@@ -41,6 +42,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone(home),
     ...clone(wholesaleFixtures()),
     ...clone(pfFixtures()),
+    ...clone({ ...levels }),
     ...clone(membersFixtures),
     ...clone({ ...profile }),
     ...clone({ ...marketing }),

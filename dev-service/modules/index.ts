@@ -11,6 +11,7 @@ import { labelsModule } from './labels'
 import { stockModule } from './stock'
 import { wholesaleModule } from './wholesale'
 import { pfOrdersModule } from './pfOrders'
+import { pfOrderViewsModule } from './pfOrderViews'
 import { membersModule } from './members'
 import { profileModule } from './profile'
 import { marketingModule } from './marketing'
@@ -37,6 +38,8 @@ export const modules: ((svc: StandIn) => void)[] = [
   stockModule,
   wholesaleModule,
   pfOrdersModule,
+  // after the store orders' module: it passes on what is not a wholesale record
+  pfOrderViewsModule,
   membersModule,
   profileModule,
   marketingModule,

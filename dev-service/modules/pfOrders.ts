@@ -84,6 +84,32 @@ function customerAddress(state: State, shopOrderId: unknown) {
   return { receiver: o.receiver, receiver_mobile: o.receiver_mobile, province: '上海市', city: '上海市', area: '静安区', region_code: '310106', receiver_address: o.receiver_address }
 }
 
+/** A new unpaid wholesale order to the address given (under the book's names). */
+export function newPfOrder(
+  o: Pick<PfOrderRecord, 'id' | 'shop_id' | 'order_no' | 'postage' | 'total' | 'remark' | 'shop_order_id' | 'lines'> & Partial<PfOrderRecord>,
+  a: Record<(typeof ADDRESS)[number], string>,
+): PfOrderRecord {
+  return {
+    status: 0,
+    create_time: now(),
+    pay_time: '',
+    pay_type: 0,
+    receiver: a.receiver,
+    receiver_mobile: a.receive_mobile,
+    province: a.province,
+    city: a.city,
+    area: a.area,
+    region_code: a.region_code,
+    receiver_address: a.receive_address,
+    is_pickup: 0,
+    local_code: '',
+    ...o,
+  }
+}
+
+/** The receiving address fields of a request, as text. */
+export const requestAddress = addressOf
+
 export const pfOrdersOf = (state: State, shopId: number) => (state.pfOrders as PfOrderRecord[]).filter((o) => o.shop_id === shopId)
 
 /** Orders by the identifiers the payment page sends: the order numbers. */
@@ -170,29 +196,9 @@ export function pfOrdersModule(svc: StandIn): void {
         amount: yuan(cents(l.sku.sales_price) * l.num),
         after_sales_status: 0,
       }))
-      all.push({
-        id,
-        shop_id: session!.shop_id,
-        order_no,
-        status: 0,
-        create_time: now(),
-        pay_time: '',
-        pay_type: 0,
-        postage: g.postage,
-        total: g.total,
-        remark: m.remark,
-        receiver: a.receiver,
-        receiver_mobile: a.receive_mobile,
-        province: a.province,
-        city: a.city,
-        area: a.area,
-        region_code: a.region_code,
-        receiver_address: a.receive_address,
-        shop_order_id: body.shop_order_id ? Number(body.shop_order_id) : null,
-        is_pickup: 0,
-        local_code: '',
-        lines,
-      })
+      all.push(
+        newPfOrder({ id, shop_id: session!.shop_id, order_no, postage: g.postage, total: g.total, remark: m.remark, shop_order_id: body.shop_order_id ? Number(body.shop_order_id) : null, lines }, a),
+      )
       numbers.push(order_no)
     }
     if (String(body.clearcart) === '1') {
@@ -220,7 +226,8 @@ export function pfOrdersModule(svc: StandIn): void {
     const due = orders.reduce((s, o) => s + cents(o.total), 0)
     const paid = () => {
       for (const o of orders) {
-        o.status = 1
+        // a level bought is done once paid; goods wait to be shipped
+        o.status = o.type === 2 ? 3 : 1
         o.pay_time = now()
         o.pay_type = method.type
       }

@@ -297,6 +297,7 @@ const ROWS: [Ns, string, string, Body][] = [
   ['shop', 'refund_refuse', '/shop-refund/refuse', P],
   ['shop', 'refund_approve', '/shop-refund/approve', P],
   ['shop', 'refund_confirm', '/shop-refund/confirm-express', P],
+  ['shop', 'refund_express', '/shop-refund/refund-express', P],
   ['shop', 'pf_check', '/shop-order/goods-check', P],
   ['shop', 'pf_check_order', '/shop-order/check-order', P],
   ['shop', 'pf_order_create', '/shop-order/add', P],
@@ -357,7 +358,7 @@ describe('service catalogue', () => {
     const names = (ns: Ns) => Object.keys(service[ns]).sort()
     const listed = (ns: Ns) => [...ROWS.filter((r) => r[0] === ns).map((r) => r[1]), ...(ns === 'common' ? ['uploadFile'] : [])].sort()
     const counts = Object.fromEntries((Object.keys(service) as Ns[]).map((ns) => [ns, names(ns).length]))
-    expect(counts).toEqual({ cart: 5, user: 42, common: 30, erp: 109, shop: 113, integral: 17 })
+    expect(counts).toEqual({ cart: 5, user: 42, common: 30, erp: 109, shop: 114, integral: 17 })
     for (const ns of Object.keys(service) as Ns[]) expect(names(ns)).toEqual(listed(ns))
     expect(service.common.uploadFile).toBe(uploadFile)
   })

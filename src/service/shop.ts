@@ -125,6 +125,8 @@ export const shop = defineNamespace({
   refund_refuse: ['/shop-refund/refuse'],
   refund_approve: ['/shop-refund/approve'],
   refund_confirm: ['/shop-refund/confirm-express'],
+  // the buyer's return shipment of an after-sales application on a wholesale order
+  refund_express: ['/shop-refund/refund-express'],
 
   // Wholesale orders
   pf_check: ['/shop-order/goods-check'],

@@ -8,6 +8,8 @@ beforeEach(async () => {
 afterAll(closeBrowser)
 
 const route = (path: string) => `[data-route="${path}"]`
+/** A small picture file to pick. */
+const PICTURE = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
 const GOODS = route('/pages/goods/goods')
 const DETAIL = route('/pages/detail/detail')
 const CART = route('/pages/cart/cart')
@@ -147,6 +149,51 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     const check = (await control.calls()).find((c) => c.path === '/shop-order/goods-check')!
     expect(check.body).toMatchObject({ shop_order_id: '1003', goods_ids: [{ sku_id: 9101, num: 1 }, { sku_id: 9102, num: 2 }] })
 
+    await page.context().close()
+  })
+
+  it('an order paid earlier under "待发货", after-sales with two pictures, then a level with one gift up to its payment page', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list'))
+    const list = route('/shop/pages/pf_order/list')
+    await page.locator(`${list} [data-test="pf-tab"]`).filter({ hasText: '待发货' }).click()
+    const card = page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: 'PF202406000002' })
+    await card.waitFor()
+    await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).count()).toBe(1)
+    await expect.poll(() => card.locator('[data-test="pf-status"]').innerText()).toBe('待发货')
+
+    await card.getByRole('button', { name: '申请售后' }).click()
+    const apply = route('/shop/pages/pf_order/refund_apply')
+    await page.locator(`${apply} [data-test="refund-line"]`).first().click()
+    await page.locator(`${apply} [data-test="reason"]`).click()
+    await page.locator('.van-picker-column__item').filter({ hasText: '质量问题' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => page.locator(`${apply} [data-test="reason-value"]`).innerText()).toBe('质量问题')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${apply} [data-test="photo-add"]`).click()
+    await (await chooser).setFiles([PICTURE('a.png'), PICTURE('b.png')])
+    await expect.poll(() => page.locator(`${apply} [data-test="photo"]`).count()).toBe(2)
+    await page.locator(apply).getByRole('button', { name: '提交' }).click()
+    await page.getByText('提交成功').waitFor()
+    await page.waitForURL(/#\/shop\/pages\/pf_order\/list$/)
+    const sent = (await control.calls()).filter((c) => c.path === '/shop-refund/apply')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ order_id: '5002', ids: [21], reason_cate: '商品质量问题' })
+    expect(sent[0].body.reason_thumb_ids).toHaveLength(2)
+
+    await page.evaluate(() => (location.hash = '#/userCenter/pages/vip/index'))
+    const vip = route('/userCenter/pages/vip/index')
+    await page.locator(`${vip} [data-test="vip-tab"]`).filter({ hasText: '金牌联盟店' }).click()
+    await page.locator(`${vip} [data-test="vip-choose"]`).first().click()
+    await page.locator(`${vip} .standards-m [data-test="line"] .number-box__plus`).first().click()
+    await page.locator(`${vip} .standards-m [data-test="confirm"]`).click()
+    await expect.poll(() => page.locator(`${vip} [data-test="vip-line"]`).count()).toBe(1)
+    await page.locator(`${vip} [data-test="vip-buy"]`).click()
+    await page.waitForURL(/#\/shop\/pages\/pay\/pay\?.*type=vip/)
+    await expect.poll(() => page.locator(`${route('/shop/pages/pay/pay')} [data-test="amount"]`).innerText()).toBe('￥4999.00')
+    const order = (await control.calls()).find((c) => c.path === '/level-order/add')!
+    expect(order.body.level).toEqual({ level_id: 3, level_goods: [{ sku_id: 10201, num: 1 }] })
     await page.context().close()
   })
 })
