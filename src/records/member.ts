@@ -119,3 +119,45 @@ export const readMember = defineReader<ErpMember>((d) => ({
   recently_buy_products: rows(d.recently_buy_products, thumbOf),
   recently_viewed_products: rows(d.recently_viewed_products, thumbOf),
 }))
+
+/** A row of a member's records ("/erp-member/consume"): `amount` is money, or points for the points kind. */
+export interface MemberLedgerRow {
+  id: number
+  msg: string
+  create_time: string
+  amount: string
+}
+
+export const readLedgerRow = defineReader<MemberLedgerRow>((r) => ({ id: num(r.id), msg: text(r.msg), create_time: text(r.create_time), amount: amount(r.amount) }))
+
+/** A goods line of a consumption record. */
+export interface LedgerGoods {
+  sku_thumb: string
+  spu_name: string
+  sku_name: string
+  num: number
+  price: string
+}
+
+/** One record in full ("/erp-member/read_detail", and "/erp-member/read_point" for points). */
+export interface MemberLedgerDetail {
+  amount: string
+  create_time: string
+  order_no: string
+  goods: LedgerGoods[]
+  /** withdrawals: -1 cancelled, 0 applied for, 1 approved, 2 refused; null when not given */
+  status: number | null
+  /** points records */
+  title: string
+  from: string
+}
+
+export const readLedgerDetail = defineReader<MemberLedgerDetail>((r) => ({
+  amount: amount(r.amount),
+  create_time: text(r.create_time),
+  order_no: text(r.order_no),
+  goods: rows(r.goods, (g) => ({ sku_thumb: text(g.sku_thumb), spu_name: text(g.spu_name), sku_name: text(g.sku_name), num: num(g.num), price: amount(g.price) })),
+  status: numOrNull(r.status),
+  title: text(r.title),
+  from: text(r.from),
+}))

@@ -37,9 +37,7 @@ describe('members in a phone-sized browser', () => {
     // a search that no longer shows the marked member still hands that member over
     await members.locator('[data-test="search"]').fill('张')
     await members.locator('[data-test="search"]').press('Enter')
-    await members.locator('[data-test="member-row"]').filter({ hasText: '张先生' }).waitFor()
-    // the rows before the search may still show for a moment
-    await expect.poll(() => members.locator('[data-test="member-row"]').filter({ hasText: '李女士' }).count()).toBe(0)
+    await expect.poll(() => members.locator('[data-test="member-row"]').allInnerTexts()).toEqual([expect.stringContaining('张先生')])
     await members.locator('[data-test="confirm"]').click()
 
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/settlement\?/)
@@ -69,6 +67,68 @@ describe('members in a phone-sized browser', () => {
     await detail.locator('[data-test="tag"]').first().waitFor()
     await expect(detail.locator('[data-test="tag"]').allInnerTexts()).resolves.toEqual(['常客', '偏爱棉麻', 'VIP'])
     await expect(detail.locator('.mt__chip--on').allInnerTexts()).resolves.toEqual(['常客', '偏爱棉麻'])
+    await page.context().close()
+  })
+})
+
+const PICTURE = { name: 'coupon.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+
+describe('member money and coupons in a phone-sized browser', () => {
+  it('a coupon created and published shows in the list as running', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.locator('.tab-bar').getByText('ERP').click()
+    await frame(page, '/pages/erp/erp').locator('[data-entry="优惠券"]').click()
+    const list = frame(page, '/Erp/pages/coupon/list')
+    await list.locator('[data-test="coupon"]').first().waitFor()
+    await list.locator('[data-test="add"]').click()
+    const editor = frame(page, '/Erp/pages/coupon/detail')
+    await editor.locator('[data-test="coupon_name"]').fill('浏览器满50减5')
+    await editor.locator('[data-test="coupon_name_remark"]').fill('限门店')
+    await editor.locator('[data-test="max_fetch"]').fill('1')
+    await editor.locator('[data-test="money"]').fill('5')
+    for (const n of [0, 1, 2]) {
+      const field = editor.locator('.dt').nth(n)
+      await field.locator('[data-test="datetime"]').click()
+      await field.locator('.van-picker__confirm').click()
+      await expect(field.locator('[data-test="datetime"]').innerText()).resolves.toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    }
+    const chooser = page.waitForEvent('filechooser')
+    await editor.locator('[data-test="thumb"]').click()
+    await (await chooser).setFiles(PICTURE)
+    await editor.locator('[data-test="thumb"] img').waitFor()
+    await editor.locator('[data-test="submit"]').click()
+    await page.waitForURL(/#\/Erp\/pages\/coupon\/list$/)
+
+    const card = list.locator('[data-test="coupon"]', { hasText: '浏览器满50减5' })
+    await expect(card.locator('[data-test="status"]').innerText()).resolves.toBe('未开始')
+    await card.locator('[data-test="status"]').click()
+    await page.locator('.van-action-sheet').getByText('发布', { exact: true }).click()
+    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('进行中')
+    await expect(card.locator('[data-test="value"]').innerText()).resolves.toBe('¥5')
+    await page.context().close()
+  })
+
+  it('a balance recharge shows on the member and in the recharge records', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user-detail/erp-user-detail?id=501'))
+    const detail = frame(page, DETAIL)
+    await detail.locator('[data-test="balance"]').filter({ hasText: '￥200.00' }).click()
+    const recharge = frame(page, '/Erp/pages/erp-user-detail/recharge')
+    await recharge.locator('[data-test="amount"]').fill('50')
+    await recharge.locator('[data-test="pay-amount"]').fill('50')
+    await recharge.locator('[data-test="submit"]').click()
+    await page.getByText('提交成功').waitFor()
+    await page.waitForURL(/erp-user-detail\?id=501$/)
+    await detail.locator('[data-test="balance"]').filter({ hasText: '￥250.00' }).waitFor()
+
+    await detail.locator('[data-test="records-recharge"]').click()
+    const records = frame(page, '/Erp/pages/erp-user-detail/rewardDetail')
+    await records.locator('[data-test="record"]').first().waitFor()
+    await expect(records.locator('[data-test="amount"]').allInnerTexts()).resolves.toEqual(['50.00', '200.00'])
+    await records.locator('[data-test="record"]').first().click()
+    await frame(page, '/Erp/pages/erp-user-detail/rewardItem').getByText('￥50.00').waitFor()
     await page.context().close()
   })
 })

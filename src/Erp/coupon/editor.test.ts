@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { checkCoupon, couponBody, newCoupon, type CouponWrite } from './editor'
+
+/** A coupon that passes every check with the initial choices. */
+function valid(over: Partial<CouponWrite> = {}, info: Partial<CouponWrite['discount_info']> = {}): CouponWrite {
+  const c = { ...newCoupon(), coupon_name: '满100减10', coupon_name_remark: '全场', end_time: 1900000000000, start_use_time: 1800000000000, end_use_time: 1850000000000, thumb_id: 7, max_fetch: 1, ...over }
+  c.discount_info = { ...c.discount_info, money: '10', ...info }
+  return c
+}
+
+describe('coupon checks', () => {
+  it('the untouched form shows every failing field after one tap, in all four groups', () => {
+    const { errors, failed } = checkCoupon(newCoupon())
+    expect(errors).toEqual({
+      coupon_name: '不能为空',
+      coupon_name_remark: '不能为空',
+      end_time: '不能为空',
+      start_use_time: '不能为空',
+      end_use_time: '不能为空',
+      max_fetch: '必须为正数并大于0',
+      thumb_id: '不能为空',
+      money: '不能为空',
+    })
+    expect(failed).toEqual(['基本信息', '规则信息', '优惠券图片', '优惠卷信息'])
+  })
+
+  it.each<[string, Partial<CouponWrite>, Partial<CouponWrite['discount_info']>, Record<string, string>]>([
+    ['a valid reward coupon', {}, {}, {}],
+    ['a count of 0', { count: '0' }, {}, {}],
+    ['a negative count', { count: '-1' }, {}, { count: '不能小于 0' }],
+    ['an emptied count', { count: '' }, {}, { count: '不能为空' }],
+    ['a face value of 0', {}, { money: '0' }, { money: '必须为正数并大于0' }],
+    ['a negative face value', {}, { money: '-3' }, { money: '必须为正数并大于0' }],
+    ['a discount that is no number', { type: 'discount' }, { discount: '九折' }, { discount: '必须为数字' }],
+    ['a discount of 0', { type: 'discount' }, { discount: '0' }, { discount: '必须为正数并大于0' }],
+    ['a random coupon', { type: 'random' }, { min_money: '1', max_money: '10' }, {}],
+    ['a random maximum below its minimum', { type: 'random' }, { min_money: '10', max_money: '5' }, { max_money: '不能小于最低金额' }],
+    ['a random minimum of 0', { type: 'random' }, { min_money: '0', max_money: '5' }, { min_money: '必须为正数并大于0' }],
+    ['days of validity missing', { validity_type: 2 }, {}, { fixed_term: '不能为空' }],
+    ['days of validity not whole', { validity_type: 3 }, { fixed_term: '1.5' }, { fixed_term: '必须为数字' }],
+    ['days of validity of 0', { validity_type: 2 }, { fixed_term: '0' }, { fixed_term: '必须为正数并大于0' }],
+    ['"不限过期时间" checks no dates and no term', { validity_type: 4, start_use_time: '', end_use_time: '' }, {}, {}],
+    ['listed goods without goods', { goods_type: 2 }, {}, { goods_ids: '商品不能为空' }],
+    ['all but the listed goods without goods', { goods_type: 3 }, {}, { goods_ids: '商品不能为空' }],
+    ['listed goods with goods', { goods_type: 2, goods_ids: [201] }, {}, {}],
+    ['limited to levels without a level', { is_limit_member: 1 }, {}, { member_level_ids: '不能为空' }],
+    ['limited to a level', { is_limit_member: 1, member_level_ids: [2] }, {}, {}],
+    ['a per-member maximum of 0', { max_fetch: '0' }, {}, { max_fetch: '必须为正数并大于0' }],
+    ['a per-member maximum not whole', { max_fetch: '1.5' }, {}, { max_fetch: '必须为数字' }],
+    ['no limit asks no maximum', { is_limitless: 1, max_fetch: '' }, {}, {}],
+    ['a reminder without its days', { is_expire_notice: 1, expire_notice_fixed_term: '' }, {}, { expire_notice_fixed_term: '不能为空' }],
+    ['a reminder of 0 days counts as a value', { is_expire_notice: 1 }, {}, {}],
+    ['a hidden face value is not checked', { type: 'discount' }, { money: '', discount: '9' }, {}],
+  ])('%s', (_, over, info, expected) => {
+    expect(checkCoupon(valid(over, info)).errors).toEqual(expected)
+  })
+})
+
+describe('coupon body', () => {
+  it('sends the chosen options as they stand and neutral values for every option not chosen', () => {
+    const c = valid(
+      { type: 'discount', goods_type: 1, goods_ids: [201], validity_type: 2, is_limit_member: 0, member_level_ids: [2], is_limitless: 1, max_fetch: '5', is_expire_notice: 0, expire_notice_fixed_term: '3' },
+      { money: '10', discount: '9', min_money: '1', max_money: '2', fixed_term: '7' },
+    )
+    expect(couponBody(c)).toEqual({
+      ...c,
+      goods_ids: [],
+      start_use_time: '',
+      end_use_time: '',
+      member_level_ids: [],
+      max_fetch: 0,
+      expire_notice_fixed_term: 0,
+      discount_info: { money: '', discount: '9', min_money: '', max_money: '', fixed_term: '7' },
+    })
+  })
+
+  it('keeps what the chosen options hold, every field in place', () => {
+    const c = valid({ goods_type: 3, goods_ids: [201, 202], is_limit_member: 1, member_level_ids: [2, 3], max_fetch: '2', is_expire_notice: 1, expire_notice_fixed_term: '3' })
+    const body = couponBody(c)
+    expect(Object.keys(body)).toEqual(Object.keys(newCoupon()))
+    expect(body).toMatchObject({ type: 'reward', activity_type: 1, count: 100, at_least: 0, status: 0, goods_ids: [201, 202], member_level_ids: [2, 3], max_fetch: '2', expire_notice_fixed_term: '3', start_use_time: 1800000000000, end_use_time: 1850000000000 })
+    expect(body.discount_info).toEqual({ money: '10', discount: '', min_money: '', max_money: '', fixed_term: '' })
+  })
+})

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp, type TestApp } from '@/test-support/harness'
+import { navigateTo } from '@/platform/pages'
+import { preload } from '@/Erp/desk/test-helpers'
+import { check } from '@/utils/rules'
+import { rechargeBody, rechargeRules, shownFields, type RechargeForm } from '@/Erp/money/recharge'
+
+let t: TestApp
+const RECHARGE = '/Erp/pages/erp-user-detail/recharge'
+const ADD = '/shop-recharge/add'
+const form = (f: Partial<RechargeForm>): RechargeForm => ({ uid: '501', type: 1, pay_type: 3, amount: 0, pay_amount: 0, msg: '', ...f })
+const el = (sel: string) => t.page().find(`[data-test="${sel}"]`)
+const errors = () => t.page().findAll('[data-test="error"]').map((w) => w.text())
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+describe('recharge checks', () => {
+  it.each([
+    [{}, { amount: '充值金额必须大于0' }],
+    [{ amount: '-5' }, { amount: '充值金额必须大于0' }],
+    [{ amount: '1.5' }, { amount: '充值金额必须是数字' }],
+    [{ amount: 'abc' }, { amount: '充值金额必须是数字' }],
+    [{ amount: '' }, { amount: '请输入充值金额' }],
+    [{ amount: '50', pay_amount: '' }, { pay_amount: '请输入实际支付金额' }],
+    [{ amount: '50', pay_amount: '2.5' }, { pay_amount: '实际支付金额必须是数字' }],
+    [{ amount: '50', pay_amount: '-1' }, { pay_amount: '实际支付金额不能小于0' }],
+    [{ amount: '50', pay_amount: 0 }, {}],
+    [{ type: 2 as const, amount: '50', pay_amount: '-1' }, {}],
+  ])('%j gives %j', (f, expected) => {
+    const data = form(f)
+    expect(check(data, rechargeRules, shownFields(data))).toEqual(expected)
+  })
+
+  it('a deduction carries no payment: no pay type and a paid amount of 0', () => {
+    expect(rechargeBody(form({ type: 2, pay_type: 2, amount: '30', pay_amount: '30', msg: '退卡' }))).toEqual({ uid: '501', type: 2, amount: '30', pay_amount: 0, msg: '退卡' })
+    expect(rechargeBody(form({ amount: '30', pay_amount: '28' }))).toEqual({ uid: '501', type: 1, pay_type: 3, amount: '30', pay_amount: '28', msg: '' })
+  })
+})
+
+describe('recharge page', () => {
+  async function open() {
+    t = createTestApp({ signedIn: true })
+    await preload(RECHARGE)
+    await t.open('/pages/erp/erp')
+    await navigateTo(`${RECHARGE}?uid=501`)
+    await t.settle()
+  }
+
+  it('the untouched form shows "充值金额必须大于0" and sends nothing', async () => {
+    await open()
+    await el('submit').trigger('click')
+    await t.settle()
+    expect(errors()).toEqual(['充值金额必须大于0'])
+    expect(t.svc.callsTo(ADD)).toEqual([])
+  })
+
+  it('a recharge is sent once however often it is tapped, books the balance, and goes back 1500 ms after "提交成功"', async () => {
+    await open()
+    await el('amount').setValue('100')
+    await el('pay-amount').setValue('95')
+    t.svc.script(ADD, { delay: 500 })
+    await el('submit').trigger('click')
+    await el('submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await el('submit').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo(ADD).map((c) => c.body)).toEqual([{ uid: '501', type: 1, pay_type: 3, amount: '100', pay_amount: '95', msg: '' }])
+    expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
+    expect(t.svc.state.deskMembers[0].balance).toBe('300.00')
+    expect(t.pages().at(-1)).toBe(`${RECHARGE}?uid=501`)
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.settle()
+    expect(t.pages()).toEqual(['/pages/erp/erp'])
+  })
+
+  it('"减少" hides the pay type and paid amount, names the amount "减少金额", and sends no payment', async () => {
+    await open()
+    await el('pay-amount').setValue('20')
+    await t.page().findAll('[data-test="type"] .van-radio')[1].trigger('click')
+    await t.settle()
+    expect(el('pay-type').exists()).toBe(false)
+    expect(el('pay-amount').exists()).toBe(false)
+    expect(t.page().find('[data-row="amount"]').text()).toContain('减少金额')
+    await el('amount').setValue('50')
+    await el('submit').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo(ADD).map((c) => c.body)).toEqual([{ uid: '501', type: 2, amount: '50', pay_amount: 0, msg: '' }])
+    expect(t.svc.state.deskMembers[0].balance).toBe('150.00')
+  })
+
+  it('a refusal keeps the form as filled in, and it can be sent again', async () => {
+    await open()
+    await el('amount').setValue('100')
+    t.svc.script(ADD, { code: 400, msg: '余额不足' })
+    await el('submit').trigger('click')
+    await t.settle()
+    expect(t.dialogs.lastToast()).toBe('余额不足')
+    expect((el('amount').element as HTMLInputElement).value).toBe('100')
+    await el('submit').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo(ADD)).toHaveLength(2)
+  })
+})
