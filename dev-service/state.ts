@@ -13,6 +13,7 @@ import { membersFixtures } from './fixtures/members'
 import * as profile from './fixtures/profile'
 import * as marketing from './fixtures/marketing'
 import * as storefront from './fixtures/storefront'
+import * as material from './fixtures/material'
 import * as account from './fixtures/account'
 import * as settings from './fixtures/settings'
 import { activities } from './fixtures/activities'
@@ -44,6 +45,7 @@ export function defaultFixtures(): Record<string, any> {
     ...clone({ ...profile }),
     ...clone({ ...marketing }),
     ...clone({ ...storefront }),
+    ...clone({ ...material }),
     ...clone({ ...account }),
     userShops: clone(settings.userShops),
     payPasswords: [],

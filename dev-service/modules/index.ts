@@ -15,6 +15,7 @@ import { membersModule } from './members'
 import { profileModule } from './profile'
 import { marketingModule } from './marketing'
 import { storefrontModule } from './storefront'
+import { materialModule } from './material'
 import { accountModule } from './account'
 import { settingsModule } from './settings'
 import { activitiesModule } from './activities'
@@ -40,6 +41,7 @@ export const modules: ((svc: StandIn) => void)[] = [
   profileModule,
   marketingModule,
   storefrontModule,
+  materialModule,
   accountModule,
   settingsModule,
   activitiesModule,

@@ -72,12 +72,13 @@ export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
   return Object.assign(state, { add, remove, room, start })
 }
 
-/** One picture picked (album or camera) and uploaded: its address, or null when none was picked or the upload failed. */
-export async function pickOnePicture(): Promise<string | null> {
-  const [file] = await imagePicker.pick({ count: 1, source: 'any' })
+/** One picture picked and uploaded: its address and upload id, or null when none was picked or the upload failed. */
+export async function pickOnePicture(source: 'any' | 'album' = 'any'): Promise<{ url: string; thumb_id: number | string } | null> {
+  const [file] = await imagePicker.pick({ count: 1, source })
   if (!file) return null
   try {
-    return (await common.uploadFile(file, 'upload/image')).data.url
+    const { data } = await common.uploadFile(file, 'upload/image')
+    return { url: data.url, thumb_id: data.thumb_id }
   } catch {
     // the upload has said what went wrong, if anything
     return null

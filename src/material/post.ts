@@ -1,0 +1,69 @@
+// The post editor's working state: the post read into it, the cover, the checks and the save.
+import { reactive } from 'vue'
+import { toast } from '@/platform/dialog'
+import { getCurrentPages } from '@/platform/pages'
+import { shop } from '@/service/shop'
+import { useStore } from '@/store'
+import { useInFlight } from '@/utils/inflight'
+import { pickOnePicture } from '@/Erp/order/photos'
+import { readMaterialPost } from '@/records/material'
+import { backFrom, chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
+
+export function usePostEditor() {
+  const store = useStore()
+  const post = reactive({
+    id: '' as string,
+    title: '',
+    thumb: '',
+    thumb_id: '' as number | string,
+    videoIds: [] as (number | string)[],
+    status: undefined as number | undefined,
+  })
+  const saving = useInFlight()
+
+  async function ApiEvent_info() {
+    try {
+      const r = await shop.shop_source_info({ id: post.id })
+      const p = readMaterialPost.one(r.data)
+      if (!p) return
+      Object.assign(post, { status: p.status, title: p.title, thumb_id: p.thumb_id, thumb: p.thumb, videoIds: [...p.video_id] })
+      store.commit('shop/SET_DESCRRIBE', p.content)
+      writeGoods(store, p.goods)
+      store.commit('shop/CHOOSE_VIDEO_LIST', p.video.map((v) => ({ ...v })))
+    } catch {
+      // the request layer has said why
+    }
+  }
+
+  /** On every showing: the videos chosen are the post's videos, an emptied choice included. */
+  function FunEvent_take_videos() {
+    post.videoIds = chosenVideos(store).map((v) => v.video_id)
+  }
+
+  async function BtnEvent_upload() {
+    const picked = await pickOnePicture('album')
+    if (picked) Object.assign(post, { thumb: picked.url, thumb_id: picked.thumb_id })
+  }
+
+  function BtnEvent_save() {
+    const goodIds = [...(store.getters.good_ids as unknown[])]
+    const description = store.getters.description as string | null
+    const problem = saveCheck({ goodIds, videoIds: post.videoIds, description, title: post.title })
+    if (problem) return toast(problem)
+    const body = { title: post.title, good_ids: goodIds, video_id: [...post.videoIds], thumb_id: post.thumb_id ?? '', content: description }
+    return saving.run(async () => {
+      try {
+        if (post.id) await shop.shop_source_edit({ id: post.id, status: post.status, ...body })
+        else await shop.shop_source_add(body)
+      } catch {
+        return
+      }
+      toast(post.id ? '编辑成功！' : '添加成功！', { icon: 'success' })
+      const me = getCurrentPages().at(-1)
+      await new Promise((r) => setTimeout(r, 1000))
+      await backFrom(me)
+    })
+  }
+
+  return { post, saving: saving.busy, ApiEvent_info, FunEvent_take_videos, BtnEvent_upload, BtnEvent_save, clear: () => clearComposing(store) }
+}
