@@ -15,5 +15,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // a flow polls for what it expects to see; on a busy machine a page may take a few seconds
+    expect: { poll: { timeout: 10000 } },
   },
 })

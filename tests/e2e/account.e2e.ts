@@ -43,7 +43,7 @@ describe('me tab and the personal balance in a phone-sized browser', () => {
     await expect.poll(() => form.locator('[data-test="sheet-row"]').count()).toBe(3)
     await form.locator('[data-test="sheet-row"]').nth(2).click()
     await form.locator('[data-test="sheet-ok"]').click()
-    await expect(form.locator('[data-test="account-title"]').innerText()).resolves.toBe('建设银行上海分行')
+    await expect.poll(() => form.locator('[data-test="account-title"]').innerText()).toBe('建设银行上海分行')
     await form.locator('[data-test="amount"]').fill('28.50')
     await form.locator('[data-test="remarks"]').fill('店里周转')
     await form.locator('[data-test="submit"]').click()
@@ -51,7 +51,7 @@ describe('me tab and the personal balance in a phone-sized browser', () => {
     await page.waitForURL(/#\/userCenter\/pages\/reward\/reward\?type=user$/)
     await expect.poll(() => reward.locator('[data-test="balance"]').innerText()).toBe('￥100.00')
     await expect.poll(() => reward.locator('[data-test="apply"]').count()).toBe(3)
-    await expect(reward.locator('[data-test="apply"]').first().innerText()).resolves.toContain('28.50')
+    await expect.poll(() => reward.locator('[data-test="apply"]').first().innerText()).toContain('28.50')
     const sent = (await control.calls()).filter((c) => c.path === '/withdraw-apply/add').map((c) => c.body)
     expect(sent).toEqual([{ extend_num: '28.50', pay_id: 3, remarks: '店里周转' }])
 

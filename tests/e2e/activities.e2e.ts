@@ -27,7 +27,7 @@ describe('store activities in a phone-sized browser', () => {
       const field = page.locator('.dt').nth(n)
       await field.locator('[data-test="datetime"]').click()
       await field.locator('.van-picker__confirm').click()
-      await expect(field.locator('[data-test="datetime"]').innerText()).resolves.toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      await expect.poll(() => field.locator('[data-test="datetime"]').innerText()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     }
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="frame"]').click()
@@ -45,11 +45,11 @@ describe('store activities in a phone-sized browser', () => {
     await page.waitForURL(/activites\/setting$/)
 
     const card = page.locator('[data-test="card"]', { hasText: '浏览器秒杀' })
-    await expect(card.locator('[data-test="status"]').innerText()).resolves.toBe('未开始')
+    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('未开始')
     await card.getByRole('button', { name: '开始' }).click()
     await page.getByText('操作成功').waitFor()
     await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('进行中')
-    await expect(card.getByRole('button', { name: '结束' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => card.getByRole('button', { name: '结束' }).isVisible()).toBe(true)
 
     const add = (await control.calls()).find((c) => c.path === '/shop-seckill/add')!
     expect(add.body).toMatchObject({ title: '浏览器秒杀', status: 0, activity_type: 1, goods: [{ discount_price: '39.9' }] })

@@ -37,15 +37,15 @@ describe('the order desk in a phone-sized browser', () => {
     await picker.locator('[data-test="goods-row"]').filter({ hasText: '棒球帽' }).waitFor()
     await addFromDetail(page, '棒球帽', [0, 1])
     await addFromDetail(page, '棒球帽', [0])
-    await expect(picker.locator('[data-test="count"]').innerText()).resolves.toBe('3')
-    await expect(picker.locator('[data-test="sum"]').innerText()).resolves.toBe('￥147.00')
-    await expect(picker.locator('[data-test="hold"]').innerText()).resolves.toBe('挂单')
+    await expect.poll(() => picker.locator('[data-test="count"]').innerText()).toBe('3')
+    await expect.poll(() => picker.locator('[data-test="sum"]').innerText()).toBe('￥147.00')
+    await expect.poll(() => picker.locator('[data-test="hold"]').innerText()).toBe('挂单')
 
     await picker.getByRole('button', { name: '结算' }).click()
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/settlement\?/)
     const settle = frame(page, SETTLE)
     await settle.locator('[data-test="group"]').first().waitFor()
-    await expect(settle.locator('[data-test="total"]').innerText()).resolves.toBe('¥147.00')
+    await expect.poll(() => settle.locator('[data-test="total"]').innerText()).toBe('¥147.00')
 
     await settle.locator('[data-test="coupon-row"]').first().click()
     await settle.locator('[data-test="coupon"]').filter({ hasText: '满100减10' }).click()
@@ -74,7 +74,7 @@ describe('the order desk in a phone-sized browser', () => {
     // the settlement was replaced: back goes to the picker, whose basket is done
     await page.goBack()
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/goods$/)
-    await expect(picker.locator('[data-test="count"]').innerText()).resolves.toBe('0')
+    await expect.poll(() => picker.locator('[data-test="count"]').innerText()).toBe('0')
     await page.context().close()
   })
 })

@@ -42,7 +42,7 @@ describe('store goods in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/shop\/product_detail\?id=101$/)
     const detail = frame(page, DETAIL)
     await detail.locator('[data-test="title"]').filter({ hasText: '纯棉圆领T恤' }).waitFor()
-    await expect(detail.locator('[data-test="sku-row"]').count()).resolves.toBe(2)
+    await expect.poll(() => detail.locator('[data-test="sku-row"]').count()).toBe(2)
   })
 
   it('creates a goods with two specs, pictures and a formatted description, reopens it with everything back, and toggles its shelf', async () => {
@@ -67,7 +67,7 @@ describe('store goods in a phone-sized browser', () => {
     await choose(page, pics.locator('[data-test="picture-add"]'), ['a.png', 'b.png'])
     await expect(pics.locator('[data-test="picture"]').nth(1).waitFor()).resolves.toBeUndefined()
     await pics.getByRole('button', { name: '保存' }).click()
-    await expect(editor.locator('[data-test="banner"]').count()).resolves.toBe(2)
+    await expect.poll(() => editor.locator('[data-test="banner"]').count()).toBe(2)
 
     // two specs, 2 × 1 SKUs with pictures and prices
     await editor.locator('[data-test="specs"]').click()
@@ -77,7 +77,7 @@ describe('store goods in a phone-sized browser', () => {
     await size.getByRole('button', { name: '添加' }).click()
     await addValues(size.locator('[data-test="spec"]').nth(1), '尺码', ['M'])
     const rows = size.locator('[data-test="sku-row"]')
-    await expect(rows.locator('[data-test="sku-name"]').allInnerTexts()).resolves.toEqual(['红,M', '蓝,M'])
+    await expect.poll(() => rows.locator('[data-test="sku-name"]').allInnerTexts()).toEqual(['红,M', '蓝,M'])
     for (let i = 0; i < 2; i++) {
       await choose(page, rows.nth(i).locator('[data-test="sku-picture"]'), [`sku${i}.png`])
       await rows.nth(i).locator('[data-test="sku-picture"] img').waitFor()
@@ -112,17 +112,17 @@ describe('store goods in a phone-sized browser', () => {
     await row.locator('[data-test="open"]').click()
     const detail = frame(page, DETAIL)
     await detail.locator('[data-test="sku-row"]').nth(1).waitFor()
-    await expect(detail.locator('[data-test="sku-row"]').allInnerTexts()).resolves.toEqual(['红,M\t129\t60', '蓝,M\t130\t60'])
+    await expect.poll(() => detail.locator('[data-test="sku-row"]').allInnerTexts()).toEqual(['红,M\t129\t60', '蓝,M\t130\t60'])
     await detail.getByRole('button', { name: '编辑' }).click()
     await editor.locator('[data-test="banner"]').nth(1).waitFor()
-    await expect(editor.getByPlaceholder('请输入标题').inputValue()).resolves.toBe('双色针织衫')
-    await expect(editor.locator('[data-test="thumb"] img').count()).resolves.toBe(1)
-    await expect(editor.locator('[data-test="specs"]').innerText()).resolves.toBe('修改规格')
+    await expect.poll(() => editor.getByPlaceholder('请输入标题').inputValue()).toBe('双色针织衫')
+    await expect.poll(() => editor.locator('[data-test="thumb"] img').count()).toBe(1)
+    await expect.poll(() => editor.locator('[data-test="specs"]').innerText()).toBe('修改规格')
     await editor.locator('[data-test="content-preview"] strong').filter({ hasText: '柔软亲肤' }).waitFor()
     await editor.locator('[data-test="specs"]').click()
-    await expect(size.locator('[data-test="spec-title"]').nth(1).inputValue()).resolves.toBe('尺码')
-    await expect(size.locator('[data-test="sales"]').nth(1).inputValue()).resolves.toBe('130')
-    await expect(size.locator('[data-test="sku-picture"] img').count()).resolves.toBe(2)
+    await expect.poll(() => size.locator('[data-test="spec-title"]').nth(1).inputValue()).toBe('尺码')
+    await expect.poll(() => size.locator('[data-test="sales"]').nth(1).inputValue()).toBe('130')
+    await expect.poll(() => size.locator('[data-test="sku-picture"] img').count()).toBe(2)
 
     // back to the list: off the shelf and on again
     await page.goBack()

@@ -42,7 +42,7 @@ describe('members in a phone-sized browser', () => {
 
     await page.waitForURL(/#\/Erp\/pages\/order\/goods\/settlement\?/)
     await settle.locator('[data-test="member"]').filter({ hasText: '李女士' }).waitFor()
-    await expect(settle.locator('[data-test="mobile"]').inputValue()).resolves.toBe('13900000001')
+    await expect.poll(() => settle.locator('[data-test="mobile"]').inputValue()).toBe('13900000001')
     const calls = await control.calls()
     expect(calls.filter((c) => c.path === '/user-info').map((c) => c.body.search_code)).toEqual(['13900000001'])
     await page.context().close()
@@ -65,8 +65,8 @@ describe('members in a phone-sized browser', () => {
 
     await page.reload()
     await detail.locator('[data-test="tag"]').first().waitFor()
-    await expect(detail.locator('[data-test="tag"]').allInnerTexts()).resolves.toEqual(['常客', '偏爱棉麻', 'VIP'])
-    await expect(detail.locator('.mt__chip--on').allInnerTexts()).resolves.toEqual(['常客', '偏爱棉麻'])
+    await expect.poll(() => detail.locator('[data-test="tag"]').allInnerTexts()).toEqual(['常客', '偏爱棉麻', 'VIP'])
+    await expect.poll(() => detail.locator('.mt__chip--on').allInnerTexts()).toEqual(['常客', '偏爱棉麻'])
     await page.context().close()
   })
 })
@@ -91,7 +91,7 @@ describe('member money and coupons in a phone-sized browser', () => {
       const field = editor.locator('.dt').nth(n)
       await field.locator('[data-test="datetime"]').click()
       await field.locator('.van-picker__confirm').click()
-      await expect(field.locator('[data-test="datetime"]').innerText()).resolves.toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      await expect.poll(() => field.locator('[data-test="datetime"]').innerText()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     }
     const chooser = page.waitForEvent('filechooser')
     await editor.locator('[data-test="thumb"]').click()
@@ -101,11 +101,11 @@ describe('member money and coupons in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/coupon\/list$/)
 
     const card = list.locator('[data-test="coupon"]', { hasText: '浏览器满50减5' })
-    await expect(card.locator('[data-test="status"]').innerText()).resolves.toBe('未开始')
+    await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('未开始')
     await card.locator('[data-test="status"]').click()
     await page.locator('.van-action-sheet').getByText('发布', { exact: true }).click()
     await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('进行中')
-    await expect(card.locator('[data-test="value"]').innerText()).resolves.toBe('¥5')
+    await expect.poll(() => card.locator('[data-test="value"]').innerText()).toBe('¥5')
     await page.context().close()
   })
 
@@ -126,7 +126,7 @@ describe('member money and coupons in a phone-sized browser', () => {
     await detail.locator('[data-test="records-recharge"]').click()
     const records = frame(page, '/Erp/pages/erp-user-detail/rewardDetail')
     await records.locator('[data-test="record"]').first().waitFor()
-    await expect(records.locator('[data-test="amount"]').allInnerTexts()).resolves.toEqual(['50.00', '200.00'])
+    await expect.poll(() => records.locator('[data-test="amount"]').allInnerTexts()).toEqual(['50.00', '200.00'])
     await records.locator('[data-test="record"]').first().click()
     await frame(page, '/Erp/pages/erp-user-detail/rewardItem').getByText('￥50.00').waitFor()
     await page.context().close()

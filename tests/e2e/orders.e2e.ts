@@ -71,13 +71,13 @@ describe('store orders in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/order\/detail\?id=1003/)
     const detail = page.locator('[data-route="/Erp/pages/order/detail"]')
     await detail.getByText('订单信息').waitFor()
-    await expect(detail.locator('[data-test="detail-facts"]').innerText()).resolves.toContain('待收货')
+    await expect.poll(() => detail.locator('[data-test="detail-facts"]').innerText()).toContain('待收货')
     await detail.locator('[data-test="detail-line"]').first().getByRole('button', { name: '查询物流' }).click()
     await page.waitForURL(/#\/Erp\/pages\/order\/detail_express\?express_no=SF7788990011/)
     const tracking = page.locator('[data-route="/Erp/pages/order/detail_express"]')
     await tracking.getByText('顺丰速运 已揽收').waitFor()
-    await expect(tracking.locator('[data-test="logistic-code"]').innerText()).resolves.toBe('SF7788990011')
-    await expect(tracking.locator('[data-test="tracking-goods"]').count()).resolves.toBe(2)
+    await expect.poll(() => tracking.locator('[data-test="logistic-code"]').innerText()).toBe('SF7788990011')
+    await expect.poll(() => tracking.locator('[data-test="tracking-goods"]').count()).toBe(2)
 
     // back on the list, the badges follow the shipment
     await page.goBack()

@@ -22,9 +22,9 @@ describe('payments in a phone-sized browser', () => {
 
     const code = page.locator('[data-test="pay-code"]')
     await code.waitFor()
-    await expect(code.getAttribute('src')).resolves.toMatch(/^blob:/)
+    await expect.poll(() => code.getAttribute('src')).toMatch(/^blob:/)
     await expect(code.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).resolves.toBeGreaterThan(0)
-    await expect(page.locator('[data-test="money"]').innerText()).resolves.toBe('¥128.50')
+    await expect.poll(() => page.locator('[data-test="money"]').innerText()).toBe('¥128.50')
     await page.getByText('收款成功').waitFor()
     await page.waitForURL(/#\/Erp\/pages\/order\/list$/)
 
@@ -43,11 +43,11 @@ describe('payments in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/quick_collection\/quick_collection$/)
 
     for (const key of ['1', '2', '8', '.', '5']) await page.locator(`[data-key="${key}"]`).click()
-    await expect(page.locator('[data-test="due"]').innerText()).resolves.toBe('应收金额:128.50')
+    await expect.poll(() => page.locator('[data-test="due"]').innerText()).toBe('应收金额:128.50')
     await page.locator('[data-key="结算"]').click()
     await page.waitForURL(/#\/Erp\/pages\/quick_collection\/pay\?/)
-    await expect(page.locator('[data-test="money"]').innerText()).resolves.toBe('¥128.50')
-    await expect(page.locator('.pay-screen__type--on').innerText()).resolves.toBe('现金')
+    await expect.poll(() => page.locator('[data-test="money"]').innerText()).toBe('¥128.50')
+    await expect.poll(() => page.locator('.pay-screen__type--on').innerText()).toBe('现金')
 
     await page.locator('[data-test="confirm"]').click()
     const modal = page.locator('.m-modal')
@@ -64,8 +64,8 @@ describe('payments in a phone-sized browser', () => {
     const booked = calls.filter((c) => c.path === '/shop-info/calculator-order')
     expect(booked).toHaveLength(1)
     expect(booked[0].body.pay_type).toBe(1)
-    await expect(first.innerText()).resolves.toContain(`订单号:${booked[0].body.order_no}`)
-    await expect(first.locator('[data-test="amount"]').innerText()).resolves.toBe('¥128.50')
+    await expect.poll(() => first.innerText()).toContain(`订单号:${booked[0].body.order_no}`)
+    await expect.poll(() => first.locator('[data-test="amount"]').innerText()).toBe('¥128.50')
 
     await page.goBack()
     await page.waitForURL(/#\/pages\/erp\/erp$/)

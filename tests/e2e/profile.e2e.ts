@@ -15,7 +15,7 @@ describe('store profile in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/store-manage\/store-manage$/)
     const sm = page.locator('[data-route="/Erp/pages/store-manage/store-manage"]')
     await expect.poll(() => sm.locator('input[name="name"]').inputValue()).toBe('Morvanta旗舰店')
-    await expect(sm.locator('[data-test="hours"]').innerText()).resolves.toBe('09:00 - 21:00')
+    await expect.poll(() => sm.locator('[data-test="hours"]').innerText()).toBe('09:00 - 21:00')
 
     await sm.locator('[data-test="ctrl"]').click()
     await sm.locator('input[name="name"]').fill('Morvanta静安店')
@@ -26,7 +26,7 @@ describe('store profile in a phone-sized browser', () => {
     await picker.locator('.van-picker__confirm').click()
     // the closing time offers nothing before the opening time
     await sm.locator('[data-test="time-end"]').click()
-    await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item').first().innerText()).resolves.toBe('10')
+    await expect.poll(() => picker.locator('.van-picker-column').first().locator('.van-picker-column__item').first().innerText()).toBe('10')
     await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^20$/ }).click()
     await picker.locator('.van-picker__confirm').click()
     // the place, typed into the browser's location form
@@ -36,13 +36,13 @@ describe('store profile in a phone-sized browser', () => {
     await map.locator('input[name="longitude"]').fill('121.45')
     await map.locator('input[name="latitude"]').fill('95')
     await map.getByRole('button', { name: '确定' }).click()
-    await expect(map.locator('.m-map__error').innerText()).resolves.toContain('纬度')
+    await expect.poll(() => map.locator('.m-map__error').innerText()).toContain('纬度')
     await map.locator('input[name="latitude"]').fill('31.23')
     await map.getByRole('button', { name: '确定' }).click()
     await map.waitFor({ state: 'detached' })
     await sm.locator('[data-test="ctrl"]').click()
     await expect.poll(() => sm.locator('[data-test="ctrl"]').innerText()).toBe('编辑')
-    await expect(sm.locator('[data-test="hours"]').innerText()).resolves.toBe('10:00 - 20:00')
+    await expect.poll(() => sm.locator('[data-test="hours"]').innerText()).toBe('10:00 - 20:00')
 
     const saved = (await control.calls()).filter((c) => c.path === '/shop-manage/update').map((c) => c.body)
     expect(saved).toHaveLength(1)

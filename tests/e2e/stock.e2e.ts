@@ -64,14 +64,14 @@ describe('stock movements in a phone-sized browser', () => {
       await type(price)
       await keypad.locator('[data-test="keypad-confirm"]').click()
     }
-    await expect(picker.locator('[data-test="picked"]').innerText()).resolves.toBe('已加商品：2种')
+    await expect.poll(() => picker.locator('[data-test="picked"]').innerText()).toBe('已加商品：2种')
     await picker.getByRole('button', { name: '确定' }).click()
-    await expect(chooser.locator('[data-test="open-package"]').innerText()).resolves.toBe('已添加商品：2种')
+    await expect.poll(() => chooser.locator('[data-test="open-package"]').innerText()).toBe('已添加商品：2种')
     await chooser.getByRole('button', { name: '确定' }).click()
 
     await add.locator('[data-test="line"]').nth(1).waitFor()
-    await expect(add.locator('[data-test="money"]').innerText()).resolves.toBe('¥97.50')
-    await expect(add.locator('[data-test="total"]').innerText()).resolves.toBe('5')
+    await expect.poll(() => add.locator('[data-test="money"]').innerText()).toBe('¥97.50')
+    await expect.poll(() => add.locator('[data-test="total"]').innerText()).toBe('5')
     await add.getByRole('button', { name: '提交' }).click()
     await page.waitForURL(/#\/Erp\/pages\/erp-goods-enter\/erp-goods-enter\?type=1$/, { timeout: 10000 })
     const booked = (await control.calls()).filter((c) => c.path === '/purchase/add')
@@ -86,7 +86,7 @@ describe('stock movements in a phone-sized browser', () => {
 
     const record = records.locator('[data-test="record"]').first()
     await record.filter({ hasText: '￥97.50' }).waitFor()
-    await expect(record.innerText()).resolves.toContain('已入库')
+    await expect.poll(() => record.innerText()).toContain('已入库')
     await record.click()
     const detail = frame(page, '/Erp/pages/erp-goods-enter-detail/erp-goods-enter-detail')
     await detail.locator('[data-test="line"]').nth(1).waitFor()
@@ -114,8 +114,8 @@ describe('stock movements in a phone-sized browser', () => {
       await edit.locator('[data-test="inventory-line"]').first().waitFor()
     }
     await expect.poll(() => edit.locator('[data-test="stepper"] input').first().inputValue()).toBe('2')
-    await expect(edit.locator('[data-test="inventory-line"]').count()).resolves.toBe(1)
-    await expect(edit.locator('[data-test="lines"]').innerText()).resolves.toBe('共1件商品')
+    await expect.poll(() => edit.locator('[data-test="inventory-line"]').count()).toBe(1)
+    await expect.poll(() => edit.locator('[data-test="lines"]').innerText()).toBe('共1件商品')
     await edit.getByRole('button', { name: '完成盘点' }).click()
     await page.waitForURL(/#\/Erp\/pages\/erp-inventory\/erp-inventory$/, { timeout: 10000 })
     const sent = (await control.calls()).filter((c) => c.path === '/channel-shop-inventory/add')

@@ -27,13 +27,13 @@ describe('the storefront designer in a phone-sized browser', () => {
     await openDesigner(page)
     const designer = frame(page, DESIGNER)
     const blocks = designer.locator('[data-test="block"]')
-    await expect(blocks.count()).resolves.toBe(3)
+    await expect.poll(() => blocks.count()).toBe(3)
 
     await designer.getByRole('button', { name: '新增组件' }).click()
     await designer.locator('[data-test="palette-entry"]', { hasText: '单图广告' }).click()
     await designer.locator('[data-test="palette-save"]').click()
-    await expect(blocks.count()).resolves.toBe(4)
-    await expect(blocks.nth(3).getAttribute('data-type')).resolves.toBe('single')
+    await expect.poll(() => blocks.count()).toBe(4)
+    await expect.poll(() => blocks.nth(3).getAttribute('data-type')).toBe('single')
 
     await blocks.first().click()
     await designer.locator('[data-test="control-bar"]').getByText('编辑').click()

@@ -55,7 +55,7 @@ describe('the catalogue taxonomy in a phone-sized browser', () => {
     await brandForm.getByRole('button', { name: '提交' }).click()
     const brand = brands.locator('[data-test="brand"]').filter({ hasText: '山川' })
     await brand.waitFor()
-    await expect(brand.locator('[data-test="pick"] img').getAttribute('src')).resolves.toContain('upload=')
+    await expect.poll(() => brand.locator('[data-test="pick"] img').getAttribute('src')).toContain('upload=')
 
     // a brand group with two brands
     const groups = await fromMenu(page, '品牌分组', '/Erp/pages/brand/classification')
@@ -68,7 +68,7 @@ describe('the catalogue taxonomy in a phone-sized browser', () => {
     await groupForm.getByRole('button', { name: '提交' }).click()
     const group = groups.locator('[data-test="group"]').filter({ hasText: '主推品牌' })
     await group.waitFor()
-    await expect(group.locator('[data-test="chip"]').allInnerTexts()).resolves.toEqual(['山川', '青禾'])
+    await expect.poll(() => group.locator('[data-test="chip"]').allInnerTexts()).toEqual(['山川', '青禾'])
 
     // a search group with a child that holds the new category
     const search = await fromMenu(page, '分类分组', '/Erp/pages/brand/Set_group/index')

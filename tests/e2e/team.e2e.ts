@@ -56,7 +56,7 @@ describe('referral team in a phone-sized browser', () => {
     await expect.poll(() => page.locator('[data-test="order"]').count()).toBe(5)
     await page.locator('[data-test="tab"]', { hasText: '未入账' }).click()
     await expect.poll(() => page.locator('[data-test="order"]').count()).toBe(2)
-    await expect(page.locator('[data-test="credit"]').allInnerTexts()).resolves.toEqual(['未入账', '未入账'])
+    await expect.poll(() => page.locator('[data-test="credit"]').allInnerTexts()).toEqual(['未入账', '未入账'])
     await page.context().close()
   })
 })
