@@ -1,5 +1,5 @@
 // The end of every form of the user centre: send once, and only on success say so and go back.
-import { navigateBack } from '@/platform/pages'
+import { getCurrentPages, navigateBack } from '@/platform/pages'
 import { toast, type ToastOptions } from '@/platform/dialog'
 import type { InFlight } from '@/utils/inflight'
 
@@ -19,6 +19,7 @@ export interface SaveOptions {
 export function saveAndGoBack(flight: InFlight, send: () => Promise<unknown>, o: SaveOptions = {}): Promise<boolean> {
   return flight
     .run(async () => {
+      const form = getCurrentPages().at(-1)
       try {
         await send()
       } catch {
@@ -26,7 +27,8 @@ export function saveAndGoBack(flight: InFlight, send: () => Promise<unknown>, o:
       }
       toast(o.text ?? '保存成功', { icon: o.icon ?? 'none', mask: o.mask })
       if (o.wait) await new Promise((r) => setTimeout(r, o.wait))
-      await navigateBack(1)
+      // left meanwhile (the back key during the wait): the page below must not be closed too
+      if (getCurrentPages().at(-1) === form) await navigateBack(1)
       return true
     })
     .then((ok) => ok ?? false)

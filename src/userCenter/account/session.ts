@@ -1,6 +1,6 @@
 // Leaving a store: signing out, and switching to another store of the same user.
 import type { AppStore } from '@/store'
-import { dialog } from '@/platform/dialog'
+import { dialog, toast } from '@/platform/dialog'
 import { reLaunch } from '@/platform/pages'
 import { shop } from '@/service/shop'
 import { setToken } from '@/utils/mTool'
@@ -51,7 +51,14 @@ export async function switchStore(store: AppStore, shopId: unknown): Promise<boo
   } catch {
     return false
   }
-  setToken(String(reply.data?.token ?? ''))
+  const token = String(reply.data?.token ?? '')
+  // a reply without a token would leave the app signed in to no store: keep the current one
+  if (!token) {
+    dialog.hideLoading()
+    toast('切换失败，请稍后再试')
+    return false
+  }
+  setToken(token)
   store.commit('user/SETUSERINFO', reply.data ?? {})
   clearStoreSlots(store)
   let loading: Promise<unknown> = store.dispatch('shop/getShopInfo')

@@ -135,4 +135,18 @@ describe('staff detail, editing', () => {
     expect(t.pages()).toEqual(['/Erp/pages/member/member'])
     vi.useRealTimers()
   })
+
+  it('leaving the detail during the wait after a delete keeps the list below open', async () => {
+    vi.useFakeTimers()
+    await openDetail(1)
+    await navigateTo('/Erp/pages/member/member')
+    await navigateTo(`${DETAIL}?id=1`)
+    await t.settle()
+    await tap('[data-test="del"]')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.settle()
+    expect(t.pages()).toEqual(['/Erp/pages/member/member', `${DETAIL}?id=1`, '/Erp/pages/member/member'])
+    vi.useRealTimers()
+  })
 })

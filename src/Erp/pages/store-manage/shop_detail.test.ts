@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { navigateTo } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
 import { fakePicture } from '@/platform/imagePicker/fake'
 
@@ -74,5 +74,18 @@ describe('store detail forms', () => {
     await save()
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['面积有误'])
     expect(t.pages().at(-1)).toBe(`${PAGE}?type=2`)
+  })
+
+  it('leaving the form during the wait after "保存成功" keeps the page below open', async () => {
+    await openKind(2)
+    await navigateTo('/Erp/pages/store-manage/store-manage')
+    await navigateTo(`${PAGE}?type=2`)
+    await t.settle()
+    await tap('[data-test="save"]')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.settle()
+    const SM = '/Erp/pages/store-manage/store-manage'
+    expect(t.pages()).toEqual([SM, `${PAGE}?type=2`, SM])
   })
 })

@@ -68,6 +68,22 @@ describe('recharge and store withdrawal', () => {
     await tap('[data-test="submit"]')
     expect(bodies('/shop-withdraw-apply/save')).toHaveLength(2)
   })
+
+  it('leaving the form during the wait after "申请成功" keeps the balance page open', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.store.dispatch('shop/getShopInfo')
+    await preload(FORM, REWARD2.split('?')[0])
+    await t.open('/pages/userCenter/index')
+    await tap('[data-test="shop-balance"]')
+    await tap('[data-test="withdraw"]')
+    await q('amount').setValue('60')
+    await tap('[data-test="submit"]')
+    expect(toasts().at(-1)).toBe('申请成功')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(getCurrentPages().map((p) => p.url).at(-1)).toBe(REWARD2)
+  })
 })
 
 describe('personal withdrawal and the account sheet', () => {

@@ -162,6 +162,13 @@ describe('store switch', () => {
     expect(getToken()).toBe(token)
     expect(t.store.getters.userInfo.shop_id).toBe(1)
     expect(urls().at(-1)).toBe(SHOPS)
+    // an accepted switch whose reply carries no token keeps the current store and user
+    t.svc.script('/shop/change-shop', { code: 200, data: { shop_id: 2 } })
+    await tap('[data-test="shop"]', 1)
+    expect(getToken()).toBe(token)
+    expect(t.store.getters.userInfo.shop_id).toBe(1)
+    expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '切换失败，请稍后再试' })
+    expect(urls().at(-1)).toBe(SHOPS)
 
     const reads = t.svc.callsTo('/shop-info/read').length
     t.svc.script('/shop-info/read', { code: 500, msg: '服务繁忙' })
