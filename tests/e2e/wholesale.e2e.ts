@@ -53,7 +53,9 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     await expect.poll(() => lines.count()).toBe(2)
     const a = lines.nth(0)
     const b = lines.nth(1)
-    const specOf = async (l: typeof a) => (await l.locator('[data-test="spec"]').innerText()).trim()
+    const specOf = async (l: typeof a) => ((await l.locator('[data-test="spec"]').textContent()) ?? '').trim()
+    // both lines drawn with their specs before they are told apart
+    await expect.poll(async () => [await specOf(a), await specOf(b)].sort()).toEqual(['黑色,M', '黑色,S'])
     const [specA, specB] = [await specOf(a), await specOf(b)]
     await b.locator('[data-test="radio"]').click()
     await a.locator('[data-test="radio"]').click()
