@@ -1,4 +1,5 @@
 import { dialog } from '@/platform/dialog'
+import { imagePicker, type PickedImage } from '@/platform/imagePicker'
 import { netFetch } from '@/platform/net'
 import { baseUrl, send } from './http'
 
@@ -55,4 +56,38 @@ export async function uploadToTools(file: string | Blob): Promise<any> {
   }
   const msg = json && body && typeof body === 'object' ? ((body as { msg?: string }).msg ?? '') : ''
   throw new Error(msg || `upload failed (${status})`)
+}
+
+/** A stored picture: the address to show and the id to send back in the record saved. */
+export interface Picture {
+  url: string
+  thumb_id: number | string
+}
+
+export interface UploadImageOptions {
+  /** a picture already picked; otherwise one is picked here */
+  file?: PickedImage
+  /** where the picker takes it from ('any': the user chooses camera or album) */
+  source?: 'any' | 'album'
+  /** the upload folder, "upload/image" unless given */
+  folder?: string
+  /** a loading text shown once a picture is picked, until the upload's own indicator takes over */
+  loading?: string
+}
+
+/**
+ * The one road of a picture from the phone to the service, behind `common/uploadImage`: one
+ * picture picked (unless given) and uploaded. Resolves with the stored picture, or null when
+ * none was picked or the upload failed (which shows nothing, as every upload).
+ */
+export async function uploadImage(options: UploadImageOptions = {}): Promise<Picture | null> {
+  const file = options.file ?? (await imagePicker.pick({ count: 1, source: options.source ?? 'any' }))[0]
+  if (!file) return null
+  if (options.loading) dialog.showLoading({ title: options.loading })
+  try {
+    const { data } = await uploadFile(file, options.folder)
+    return { url: data.url, thumb_id: data.thumb_id }
+  } catch {
+    return null
+  }
 }

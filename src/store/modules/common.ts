@@ -8,7 +8,7 @@ import { runtime } from '@/platform/runtime'
 import { scanner } from '@/platform/scanner'
 import { makeQrImage, type QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
-import { uploadFile, uploadToTools } from '@/utils/upload'
+import { uploadFile, uploadImage, uploadToTools, type UploadImageOptions } from '@/utils/upload'
 import { settle } from '../settle'
 
 export interface ChannelConfig {
@@ -133,6 +133,10 @@ export const commonModule: Module<CommonState, any> = {
     },
     upload(_, file: string | Blob) {
       return uploadToTools(file)
+    },
+    // every page that uploads a picture: picked (or given), uploaded; the picture or null
+    uploadImage(_, options?: UploadImageOptions) {
+      return uploadImage(options)
     },
     // the storefront block editors upload a picked picture this way (an uploadReply)
     uploadImg(_, file: string | Blob) {
