@@ -18,7 +18,7 @@ export function useMemberPics(uid: () => number, pics: Ref<MemberPic[]>) {
         await erp.vipMember_pics_change({ uid: uid(), type: 0, thumb_id: up.thumb_id })
         pics.value = [...pics.value, { id: up.thumb_id, thumb: up.url }]
       } catch {
-        // a failed upload or change adds nothing
+        // a refused change adds nothing; the request layer has said why
       }
     })
 
