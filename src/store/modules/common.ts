@@ -8,7 +8,7 @@ import { permissions, type PermissionKind } from '@/platform/permissions'
 import { runtime } from '@/platform/runtime'
 import { scanner } from '@/platform/scanner'
 import { baseUrl } from '@/utils/http'
-import { makeQrImage, type QrImageOptions } from '@/utils/qrImage'
+import type { QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
 import { uploadFile } from '@/utils/upload'
 import { settle } from '../settle'
@@ -147,6 +147,8 @@ export const commonModule: Module<CommonState, any> = {
     },
     async FunEvent_MakeCode(_, options: QrImageOptions) {
       try {
+        // the drawing code comes with the first code drawn, not with start-up
+        const { makeQrImage } = await import('@/utils/qrImage')
         return await makeQrImage(options)
       } catch (e) {
         log('QR image failed', e)
