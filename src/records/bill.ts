@@ -36,8 +36,8 @@ export interface BillReferral {
   avatar: string
   nickname: string
   mobile: string
-  /** the referrer above */
-  parent: Wire | null
+  /** the referrer's nickname */
+  parent: string
 }
 
 /** A bill in full ("/channel-shop-bill/info"). */
@@ -88,11 +88,11 @@ const readBillGoods = defineReader<BillGoods>((w) => ({
   sales_price: amount(w.sales_price),
 }))
 
-const readReferral = defineReader<BillReferral>((w) => ({
+export const readBillReferral = defineReader<BillReferral>((w) => ({
   avatar: text(w.avatar),
   nickname: text(w.nickname),
   mobile: text(w.mobile),
-  parent: w.parent && typeof w.parent === 'object' && !Array.isArray(w.parent) ? (w.parent as Wire) : null,
+  parent: text(w.parent),
 }))
 
 export const readBillDetail = defineReader<BillDetail>((w) => ({
@@ -102,7 +102,7 @@ export const readBillDetail = defineReader<BillDetail>((w) => ({
   salemane: text(w.salemane),
   parent_price: amount(w.parent_price),
   remark: text(w.remark),
-  recommend: readReferral.one(w.recommend),
+  recommend: readBillReferral.one(w.recommend),
 }))
 
 export const readIncomeRow = defineReader<IncomeRow>((w) => ({
@@ -113,4 +113,46 @@ export const readIncomeRow = defineReader<IncomeRow>((w) => ({
   order_no: text(w.order_no),
   create_time: text(w.create_time),
   amount: amount(w.amount),
+}))
+
+/** A goods line of an income record. */
+export interface IncomeGoods {
+  /** the buyer, shown as "…购买了" on a reward */
+  nickname: string
+  spu_name: string
+  sku_name: string
+  num: number
+  amount: string
+}
+
+/** An income record in full ("/shop-expenses/info", the reply's `data.list`). */
+export interface IncomeDetail {
+  pay: string
+  pay_time: string
+  order_no: string
+  /** the goods lines */
+  data: IncomeGoods[]
+  receiver_address: string
+  create_time: string
+  delivery_time: string
+  confirm_time: string
+}
+
+const readIncomeGoods = defineReader<IncomeGoods>((w) => ({
+  nickname: text(w.nickname),
+  spu_name: text(w.spu_name),
+  sku_name: text(w.sku_name),
+  num: num(w.num),
+  amount: amount(w.amount),
+}))
+
+export const readIncomeDetail = defineReader<IncomeDetail>((w) => ({
+  pay: amount(w.pay),
+  pay_time: text(w.pay_time),
+  order_no: text(w.order_no),
+  data: readIncomeGoods.list(w.data),
+  receiver_address: text(w.receiver_address),
+  create_time: text(w.create_time),
+  delivery_time: text(w.delivery_time),
+  confirm_time: text(w.confirm_time),
 }))

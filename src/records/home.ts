@@ -1,5 +1,5 @@
 // What the home tab lists: customer footprints and the member rankings.
-import { amount, defineReader, num, text } from './read'
+import { amount, defineReader, isWire, num, text } from './read'
 
 /** A customer footprint. */
 export interface Footprint {
@@ -44,4 +44,71 @@ export const readRankedMember = defineReader<RankedMember>((w) => ({
   amounts: amount(w.amounts),
   orders: num(w.orders),
   create_time: text(w.create_time),
+}))
+
+/** A figure group of the figures reply ("线上数据" `online`, "门店数据" `offline`): figure field → value as sent. */
+export type FigureGroup = Record<string, unknown>
+
+/** The sales figures of a period (`data` of the figures request). */
+export interface HomeFigures {
+  /** the amount received ("到账金额") */
+  m_arrived: string
+  /** its change against the previous period, in percent, as sent ("12.5", "-4.2"); 0 for none */
+  m_arrived_per: string
+  income: string
+  expenditure: string
+  online: FigureGroup
+  offline: FigureGroup
+}
+
+const group = (v: unknown): FigureGroup => (isWire(v) ? v : {})
+
+export const readHomeFigures = defineReader<HomeFigures>((w) => ({
+  m_arrived: text(w.m_arrived, '0.00'),
+  m_arrived_per: text(w.m_arrived_per, '0'),
+  income: text(w.income, '0.00'),
+  expenditure: text(w.expenditure, '0.00'),
+  online: group(w.online),
+  offline: group(w.offline),
+}))
+
+/** The takings by channel (`data` of the channel request), the ring's two numbers. */
+export interface ChannelTakings {
+  onlineCount: number
+  offlineCount: number
+}
+
+export const readChannelTakings = defineReader<ChannelTakings>((w) => ({
+  onlineCount: num(w.onlineCount),
+  offlineCount: num(w.offlineCount),
+}))
+
+/** A line of the order behind a pickup code. */
+export interface PickupLine {
+  thumb: string
+  title: string
+  /** the spec values */
+  sku_name: string
+  num: string
+  price: string
+}
+
+/** The order behind a pickup code, shown before the pickup is confirmed. */
+export interface PickupSummary {
+  goods: PickupLine[]
+  /** what the customer paid; null when the summary has no amount */
+  pay: string | null
+}
+
+export const readPickupLine = defineReader<PickupLine>((w) => ({
+  thumb: text(w.thumb),
+  title: text(w.title),
+  sku_name: text(w.sku_name),
+  num: text(w.num),
+  price: amount(w.price),
+}))
+
+export const readPickupSummary = defineReader<PickupSummary>((w) => ({
+  goods: readPickupLine.list(w.goods),
+  pay: w.pay === undefined || w.pay === null || w.pay === '' ? null : text(w.pay),
 }))

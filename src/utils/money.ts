@@ -43,3 +43,8 @@ export function isAmount(value: unknown): boolean {
   const text = String(value).trim()
   return /^\d+(\.\d{1,2})?$/.test(text) && Number.isSafeInteger(toCents(text))
 }
+
+/** Whether an amount has a value other than zero: empty, null, 0 and "0.00" have none. */
+export function hasAmount(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined && toCents(value) !== 0
+}

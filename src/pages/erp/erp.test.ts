@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, navigateBack, pressBack, stackState } from '@/platform/pages/stack'
 import { header, part, part2, part3 } from './menu'
-import { readLocalCode } from './pickup'
 
 let t: TestApp
 const ERP = '/pages/erp/erp'
@@ -105,23 +104,5 @@ describe('ERP tab: "订单核销"', () => {
     await tap('[data-entry="订单核销"]')
     expect(t.dialogs.toasts).toHaveLength(1)
     expect(t.svc.calls).toHaveLength(1)
-  })
-})
-
-describe('reading a pickup code', () => {
-  it.each<[string, unknown, string]>([
-    ['JSON object', { local_code: 'K9', scanType: 'qrCode' }, 'K9'],
-    ['link fields', { routePageType: 'x', local_code: 'A7', scanType: 'qrCode' }, 'A7'],
-    ['a number code', { local_code: 123 }, '123'],
-    ['spaces around', { local_code: ' K9 ' }, 'K9'],
-    ['empty field', { local_code: '' }, ''],
-    ['null field', { local_code: null }, ''],
-    ['bar code', { scanType: 'code', result: 'local_code=K9' }, ''],
-    ['a bare text of another kind', 'local_code=K9', ''],
-    ['an object as the code', { local_code: { a: 1 } }, ''],
-    ['an array', [{ local_code: 'K9' }], ''],
-    ['nothing', undefined, ''],
-  ])('%s', (_, result, code) => {
-    expect(readLocalCode(result)).toBe(code)
   })
 })

@@ -1,6 +1,9 @@
 import { markRaw, type Raw } from 'vue'
 import type { Module } from 'vuex'
 import { mergeLines, removeLine, setLineCount } from '../merge'
+import type { AddressInfo } from '@/records/address'
+import type { BillReferral } from '@/records/bill'
+import type { ErpMemberRow } from '@/records/member'
 
 export interface NavigatorType {
   label: string
@@ -27,20 +30,23 @@ export interface CountLine {
 }
 
 export const erpState = () => ({
-  curSelectUser: null as Record<string, any> | null,
+  /** the member the member picker hands back */
+  curSelectUser: null as ErpMemberRow | null,
   curEnterRefundGoods: [] as CountLine[],
   curPrintGoods: [] as CountLine[],
   curPrintGoodsList: [] as { spu_id: number | string; print: boolean; [k: string]: unknown }[],
   bluetoothObj: null as Raw<object> | null,
   curDevice: null as unknown,
-  curOrderAddress: null as Record<string, any> | null,
+  /** the receiving address of the order being placed (the settlement and its editor, wholesale orders) */
+  curOrderAddress: null as AddressInfo | null,
   group: {} as Record<string, any>,
   group_info: {} as Record<string, any>,
   category_ids: [] as unknown[],
   child_info: {} as Record<string, any>,
   curComData: null as { index?: number; type?: string; data?: unknown; [k: string]: unknown } | null,
   comNavigatorType: COM_NAVIGATOR_TYPE.map((t) => ({ ...t })) as NavigatorType[],
-  recommend: {} as Record<string, any>,
+  /** the referral record a bill hands to the award page; an empty record until one is handed over */
+  recommend: {} as BillReferral | Record<string, never>,
 })
 
 export type ErpState = ReturnType<typeof erpState>
