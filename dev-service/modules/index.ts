@@ -23,6 +23,7 @@ import { activitiesModule } from './activities'
 import { teamModule } from './team'
 import { pointsModule } from './points'
 import { taxonomyModule } from './taxonomy'
+import { updateModule } from './update'
 
 // Each area of the service registers its operations here: one import and one line each.
 export const modules: ((svc: StandIn) => void)[] = [
@@ -51,4 +52,5 @@ export const modules: ((svc: StandIn) => void)[] = [
   teamModule,
   pointsModule,
   taxonomyModule,
+  updateModule,
 ]

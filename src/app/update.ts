@@ -1,13 +1,13 @@
 import type { AppStore } from '@/store'
 import { common } from '@/service/common'
-import { WX_APP_ID } from '@/config/build'
+import { APP_ID, WX_APP_ID } from '@/config/build'
 import { dialog } from '@/platform/dialog'
 import { log } from '@/platform/log'
 import { navigateTo, reLaunch } from '@/platform/pages'
-import { runtime } from '@/platform/runtime'
+import { APP_VERSION, runtime } from '@/platform/runtime'
 import { secure } from '@/platform/secure'
 import { storage } from '@/platform/storage'
-import { asFailure, refuseLink, updater, type DownloadOutcome, type DownloadProgress, type UpdateFailure } from '@/platform/updater'
+import { asFailure, refuseLink, updater, type DownloadOutcome, type DownloadProgress, type RunningApp, type UpdateFailure, type VerifiedPackage } from '@/platform/updater'
 
 /** The version record of the version check. */
 export interface UpDateInfo {
@@ -91,10 +91,13 @@ export interface PackageSteps {
   installed(): void | Promise<void>
 }
 
+/** What a package's signed manifest must name: this app, this system, a version above this one. */
+export const runningApp = (): RunningApp => ({ app: APP_ID, platform: runtime.os(), version: APP_VERSION.name })
+
 /**
- * A package update: download (https only), verify the signature, and only then clear local
- * storage and the remembered password and install, then restart. A refused, failed or
- * unverified download leaves the user signed in.
+ * A package update: download (https only), check it against its signed manifest, and only then
+ * clear local storage and the remembered password and install the checked bytes, then restart.
+ * A refused, failed or unverified download leaves the user signed in.
  */
 export async function updateFromPackage(url: string, steps: PackageSteps): Promise<void> {
   const refused = refuseLink(url)
@@ -118,8 +121,9 @@ export async function updateFromPackage(url: string, steps: PackageSteps): Promi
     return
   }
   steps.installing()
+  let verified: VerifiedPackage
   try {
-    await updater.verify(outcome.file)
+    verified = await updater.verify(outcome.file, runningApp())
   } catch (e) {
     const failure = asFailure(e, 'verify')
     log('package not verified', failure.code, failure.message)
@@ -128,7 +132,7 @@ export async function updateFromPackage(url: string, steps: PackageSteps): Promi
   }
   await clearLocalData()
   try {
-    await updater.install(outcome.file)
+    await updater.install(verified)
   } catch (e) {
     const failure = asFailure(e)
     log('package not installed', failure.code, failure.message)

@@ -7,7 +7,7 @@ export const SERVICE_BASE: string = base.endsWith('/channel') ? base : `${base}/
 /** The app's identifier at the alliance service. */
 export const WX_APP_ID: string = import.meta.env.VITE_WX_APP_ID ?? 'wx-morvanta-dev'
 
-/** The platform's identifier of the app (read by nothing in the app). */
+/** The platform's identifier of the app; an update package's signed manifest must name it. */
 export const APP_ID = '__UNI__MORVANTA'
 
 export const APP_NAME = 'Morvanta联盟'
@@ -15,7 +15,7 @@ export const APP_NAME = 'Morvanta联盟'
 /** The entry page. */
 export const ENTRY_PAGE = '/pages/login/login'
 
-/** The public key (SPKI, base64; ECDSA P-256) that update packages must be signed with; empty: none is installed. */
+/** The public key (SPKI, base64; ECDSA P-256) that update packages' manifests must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
 
 /** The web font the goods description editor's font button applies, and where it loads from (https only; empty: none). */

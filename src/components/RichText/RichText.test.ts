@@ -79,3 +79,30 @@ describe('the formatting of the goods description', () => {
     expect(sanitizeHtml('<p class="ql-align-center" style="color: red">x</p>')).toBe('<p>x</p>')
   })
 })
+
+describe('the formatting of the material description', () => {
+  it.each([
+    ['spacing of a paragraph and its letters', '<p style="line-height: 2; margin-top: 20px; margin-bottom: 20px"><span style="letter-spacing: 2em">疏</span></p>'],
+    ['headings, lists, scripts and strike-through', '<h1>标题</h1><ol><li>一</li></ol><ul><li>甲</li></ul><p><s>旧</s>H<sub>2</sub>O m<sup>2</sup></p>'],
+    ['right to left and a divider', '<p dir="rtl">abc</p><hr><p>下</p>'],
+    ['check-list items', '<ul><li data-list="unchecked">待办</li><li data-list="checked">已办</li></ul>'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeHtml(html, { formatting: true })).toBe(html)
+  })
+
+  it.each([
+    ['a negative margin pulling the text over the page', '<p style="margin-top: -900px; color: red">x</p>', '<p style="color: red">x</p>'],
+    ['computed, escaped or loading spacing', '<p style="line-height: calc(100vh); letter-spacing: expression(alert(1)); margin-bottom: 1\\70 x; margin-top: url(x)">x</p>', '<p>x</p>'],
+    ['the margin shorthand and other box properties', '<p style="margin: 0 0 0 -999px; padding-top: 20px; position: absolute">x</p>', '<p>x</p>'],
+    ['a margin on inline text or a picture', '<p><span style="margin-top: 20px">a</span><img src="https://cdn.example/a.png" style="margin-bottom: 20px"></p>', '<p><span>a</span><img src="https://cdn.example/a.png"></p>'],
+    ['a direction that is not one', '<p dir="javascript:alert(1)">a</p><p dir=" RTL ">b</p>', '<p>a</p><p dir="rtl">b</p>'],
+    ['list marks other than a check, or off a list item', '<ul><li data-list="bullet">a</li></ul><p data-list="checked">b</p>', '<ul><li>a</li></ul><p>b</p>'],
+    ['other data attributes and handlers on the new tags', '<hr onclick="x()" data-x="1"><sub onmouseover="x()">2</sub><h1 style="behavior: url(x.htc)">t</h1>', '<hr><sub>2</sub><h1>t</h1>'],
+  ])('drops %s', (_, html, want) => {
+    expect(sanitizeHtml(html, { formatting: true })).toBe(want)
+  })
+
+  it('the plain form keeps no direction, spacing or check marks', () => {
+    expect(sanitizeHtml('<p dir="rtl" style="line-height: 2"><span>a</span></p><ul><li data-list="checked">b</li></ul>')).toBe('<p><span>a</span></p><ul><li>b</li></ul>')
+  })
+})

@@ -27,24 +27,41 @@ const CONFIG: Config = {
   FORBID_ATTR: ['style', 'class', 'id', 'name', 'target', 'srcset', 'formaction', 'action', 'xlink:href'],
 }
 
-// Text formatting as the goods description editor writes it: a few inline styles and the
-// editor's own alignment and indent classes, nothing else.
+// Text formatting as the rich-text editors write it: a few inline styles, the paragraph
+// direction, check-list items and the editor's own alignment and indent classes, nothing else.
 const FORMATTING: Config = {
   ...CONFIG,
-  ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'class'],
+  ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'class', 'dir', 'data-list'],
   FORBID_ATTR: (CONFIG.FORBID_ATTR ?? []).filter((a) => a !== 'style' && a !== 'class'),
 }
 const STYLE_PROPS = new Set(['color', 'background-color', 'font-family', 'font-size', 'text-align', 'font-weight', 'font-style', 'text-decoration'])
 const STYLE_VALUE = /^[\w\s#%.,'"()+-]*$/
+// spacing: a plain length that is not negative (nothing pulled over other content), nothing computed
+const LENGTH = /^(?:0|\d{1,3}(?:\.\d{1,2})?(?:px|em|rem|%))$/
+const SPACING: Record<string, RegExp> = {
+  'line-height': /^\d{1,3}(?:\.\d{1,2})?(?:px|em|rem|%)?$/,
+  'letter-spacing': LENGTH,
+  'margin-top': LENGTH,
+  'margin-bottom': LENGTH,
+}
+// the space before and after a paragraph: only on the blocks of text
+const BLOCKS = new Set(['P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'BLOCKQUOTE', 'PRE'])
 const CLASS_NAME = /^ql-(?:align|indent|font|size|direction)-[\w-]+$/
 
-function keepStyle(value: string): string {
+function keepDeclaration(tag: string, k: string, v: string): boolean {
+  if (!v) return false
+  const spacing = SPACING[k]
+  if (spacing) return spacing.test(v) && (!k.startsWith('margin-') || BLOCKS.has(tag))
+  return STYLE_PROPS.has(k) && STYLE_VALUE.test(v) && !/url|expression|\\/i.test(v)
+}
+
+function keepStyle(tag: string, value: string): string {
   return value
     .split(';')
     .map((d) => d.split(':'))
-    .filter((p) => p.length === 2 && STYLE_PROPS.has(p[0].trim().toLowerCase()))
+    .filter((p) => p.length === 2)
     .map(([k, v]) => [k.trim().toLowerCase(), v.trim()])
-    .filter(([, v]) => v && STYLE_VALUE.test(v) && !/url|expression|\\/i.test(v))
+    .filter(([k, v]) => keepDeclaration(tag, k, v))
     .map(([k, v]) => `${k}: ${v}`)
     .join('; ')
 }
@@ -55,10 +72,13 @@ function instance(): Purifier {
   if (purifier) return purifier
   // an instance of our own, so the hook below touches no other user of DOMPurify
   const p = DOMPurify(window)
-  // only reached with the formatting config: the plain one forbids both attributes
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = keepStyle(data.attrValue)
+  // what these attributes may hold; the plain config drops all four in any case
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = (node as Element).tagName ?? ''
+    if (data.attrName === 'style') data.attrValue = keepStyle(tag, data.attrValue)
     else if (data.attrName === 'class') data.attrValue = data.attrValue.split(/\s+/).filter((c) => CLASS_NAME.test(c)).join(' ')
+    else if (data.attrName === 'dir') data.attrValue = /^(?:rtl|ltr)$/i.test(data.attrValue.trim()) ? data.attrValue.trim().toLowerCase() : ''
+    else if (data.attrName === 'data-list') data.attrValue = tag === 'LI' && /^(?:checked|unchecked)$/.test(data.attrValue) ? data.attrValue : ''
     else return
     if (!data.attrValue) data.keepAttr = false
   })
@@ -77,8 +97,9 @@ function instance(): Purifier {
 }
 
 /**
- * Service HTML as HTML that is safe to place into the page. With `formatting`, the colours,
- * fonts, sizes and alignment of the goods description editor are kept as well.
+ * Service HTML as HTML that is safe to place into the page. With `formatting`, what the rich-text
+ * editors write is kept as well: colours, fonts, sizes, alignment, indents, line height, letter
+ * and paragraph spacing, right to left and check-list items.
  */
 export function sanitizeHtml(html: unknown, options: { formatting?: boolean } = {}): string {
   if (html === null || html === undefined || html === '') return ''

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { versions } from '@dev-service/index'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { bytes, signingKey } from '@/test-support/signing'
+import { bytes, publish, signingKey, text } from '@/test-support/signing'
 import { stackState } from '@/platform/pages/stack'
 import UpdateApp from './update-app.vue'
 // the box loads its rich text on first show: have the module ready, as a built app soon would
@@ -120,10 +120,8 @@ describe('the update overlay', () => {
   it('a verified package: "安装文件成功", the alert, then the restart', async () => {
     const t = createTestApp({ fixtures: { version: versions.optional }, storage: { token: 'tk' }, secure: { password: 'pw' } })
     const k = await signingKey()
-    const body = bytes('pkg')
     t.updater.publicKey = k.publicKey
-    t.updater.served.set(versions.optional.line, body)
-    t.updater.served.set(versions.optional.line + '.sig', await k.sign(body))
+    await publish(t.updater.served, versions.optional.line, bytes('pkg'), k)
     const w = place(t)
     await w.vm.FunEvent_update_app()
     await flushPromises()
@@ -132,8 +130,33 @@ describe('the update overlay', () => {
     await vi.waitFor(() => expect(t.updater.restarts).toBe(1))
     expect(w.find('.rich-text').text()).toBe('安装文件成功')
     expect(t.dialogs.modals.at(-1)).toMatchObject({ content: '应用资源更新完成！', showCancel: false })
+    expect(t.updater.installed.map((p) => text(p.bytes))).toEqual(['pkg'])
     expect(t.storage.dump()).toEqual({})
     expect(t.secure.dump()).toEqual({})
+    w.unmount()
+  })
+
+  it.each([
+    ['an older version', { version: '0.9.9' }, 'old-version'],
+    ['the other system', { platform: 'ios' }, 'other-platform'],
+  ])('a manifest for %s: the box says why, nothing is installed or cleared, and "更新" tries again', async (_, manifest, code) => {
+    const t = createTestApp({ fixtures: { version: versions.forced }, storage: { token: 'tk' }, secure: { password: 'pw' } })
+    const k = await signingKey()
+    t.updater.publicKey = k.publicKey
+    await publish(t.updater.served, versions.forced.line, bytes('pkg'), k, manifest)
+    const w = place(t)
+    await w.vm.FunEvent_update_app()
+    await flushPromises()
+    await tap(w, '更新')
+    t.updater.downloads[0].finish(200)
+    await vi.waitFor(() => expect(buttons(w)).toEqual(['更新']))
+    expect(w.find('.rich-text').text()).toMatch(new RegExp(`^安装文件失败\\[${code}\\]：.+`))
+    expect(t.updater.installed).toEqual([])
+    expect(t.updater.restarts).toBe(0)
+    expect(t.storage.get('token')).toBe('tk')
+    expect(t.secure.dump()).toEqual({ password: 'pw' })
+    await tap(w, '更新')
+    expect(t.updater.downloads).toHaveLength(2)
     w.unmount()
   })
 

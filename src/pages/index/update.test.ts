@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { versions } from '@dev-service/index'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { bytes, signingKey } from '@/test-support/signing'
+import { bytes, publish, signingKey, text } from '@/test-support/signing'
+import { manifestSignatureUrl, manifestUrl, type UpdateManifest } from '@/platform/updater'
 import { bytesToBase64 } from '@/platform/updater/verify'
 
 const LINE = versions.forced.line
@@ -38,15 +39,30 @@ async function afterCheck(t: TestApp) {
 
 const word = (t: TestApp) => t.page().find('[data-test="word"]').element.textContent
 
-/** Serves a package and, unless told otherwise, its good signature. */
-async function servePackage(t: TestApp, { signature = 'good' as 'good' | 'bad' | 'none' | 'base64', key = true } = {}) {
+const BODY = bytes('the new version')
+
+/**
+ * Serves the package with its manifest (this app on Android, 1.0.1, unless `manifest` says
+ * otherwise) and the manifest's signature: good, base64 text, made over other bytes, or none;
+ * or the package alone.
+ */
+async function servePackage(
+  t: TestApp,
+  {
+    signature = 'good',
+    key = true,
+    manifest = {},
+    noManifest = false,
+  }: { signature?: 'good' | 'bad' | 'none' | 'base64'; key?: boolean; manifest?: Partial<UpdateManifest>; noManifest?: boolean } = {},
+) {
   const k = await signingKey()
-  const body = bytes('the new version')
-  t.updater.served.set(LINE, body)
+  await publish(t.updater.served, LINE, BODY, k, manifest)
   if (key) t.updater.publicKey = k.publicKey
-  if (signature === 'good') t.updater.served.set(LINE + '.sig', await k.sign(body))
-  if (signature === 'base64') t.updater.served.set(LINE + '.sig', bytes(bytesToBase64(await k.sign(body))))
-  if (signature === 'bad') t.updater.served.set(LINE + '.sig', await k.sign(bytes('something else')))
+  const sig = manifestSignatureUrl(LINE)
+  if (signature === 'none') t.updater.served.delete(sig)
+  if (signature === 'base64') t.updater.served.set(sig, bytes(bytesToBase64(t.updater.served.get(sig) as Uint8Array)))
+  if (signature === 'bad') t.updater.served.set(sig, await k.sign(bytes('something else')))
+  if (noManifest) t.updater.served.delete(manifestUrl(LINE))
 }
 
 describe('the update page', () => {
@@ -105,8 +121,13 @@ describe('the update page', () => {
   it.each([
     ['a signature made over other bytes', { signature: 'bad' as const }, 'bad-signature'],
     ['no signature file', { signature: 'none' as const }, 'no-signature'],
+    ['no manifest beside the package', { noManifest: true }, 'no-manifest'],
     ['no public key in the build', { key: false }, 'no-key'],
-  ])('%s: nothing installed, nothing cleared, the failure toast', async (_, serve, code) => {
+    ['a manifest of another app', { manifest: { app: 'com.other.app' } }, 'other-app'],
+    ['a manifest for iOS', { manifest: { platform: 'ios' } }, 'other-platform'],
+    ['the running version again', { manifest: { version: '1.0.0' } }, 'old-version'],
+    ['an older version', { manifest: { version: '0.9.9' } }, 'old-version'],
+  ])('%s: nothing installed, nothing cleared, the failure toast, and it can be tried again', async (_, serve, code) => {
     const t = await openUpdate()
     await servePackage(t, serve)
     await tapUpdate(t)
@@ -117,7 +138,8 @@ describe('the update page', () => {
     expect(t.storage.dump()).toEqual(signedIn.storage)
     expect(t.secure.dump()).toEqual(signedIn.secure)
     expect(t.dialogs.lastToast()).toMatch(new RegExp(`^安装文件失败\\[${code}\\]：.+`))
-    expect(button(t, '立即更新')).toBeTruthy()
+    await tapUpdate(t)
+    expect(t.updater.downloads).toHaveLength(2)
   })
 
   it('an http link is refused before anything is downloaded', async () => {
@@ -137,11 +159,25 @@ describe('the update page', () => {
     d.progress({ state: 'receiving', received: 100, total: 100 })
     d.finish(200)
     await afterCheck(t)
-    expect(t.updater.installed).toEqual(['update/pkg.wgt'])
+    expect(t.updater.installed.map((p) => [p.file.path, text(p.bytes)])).toEqual([['update/pkg.wgt', 'the new version']])
     expect(t.storage.dump()).toEqual({})
     expect(t.secure.dump()).toEqual({})
     expect(t.updater.restarts).toBe(1)
     expect(word(t)).toBe('资源更新完成！')
+  })
+
+  it('the installer gets the bytes that were checked: the file is not read a second time', async () => {
+    const t = await openUpdate()
+    await servePackage(t)
+    let reads = 0
+    // a file that reads as another package from its second read on
+    t.updater.served.set(LINE, () => (reads++ === 0 ? BODY : bytes('another package')))
+    await tapUpdate(t)
+    t.updater.downloads[0].finish(200)
+    await afterCheck(t)
+    expect(reads).toBe(1)
+    expect(t.updater.installed.map((p) => text(p.bytes))).toEqual(['the new version'])
+    expect(t.updater.restarts).toBe(1)
   })
 
   it('an installation that fails: its code and message, and the button again', async () => {

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateTo, pressBack } from '@/platform/pages/stack'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
-import type { EditorHandle, EditorOptions } from '@/Erp/goods/content/editor'
+import type { EditorOptions, FullEditorHandle } from '@/Erp/goods/content/editor'
 
 // The editor control as a recording fake: what the page asked of it, and a way to type.
 const fake = vi.hoisted(() => ({ ops: [] as unknown[][], options: null as EditorOptions | null, html: '' }))
@@ -11,7 +11,7 @@ vi.mock('@/Erp/goods/content/editor', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/Erp/goods/content/editor')>()
   return {
     ...real,
-    loadEditor: async () => (_el: HTMLElement, options: EditorOptions): EditorHandle => {
+    loadEditor: async () => (_el: HTMLElement, options: EditorOptions): FullEditorHandle => {
       fake.options = options
       const set = (html: string) => {
         fake.html = html
@@ -25,7 +25,9 @@ vi.mock('@/Erp/goods/content/editor', async (importOriginal) => {
         undo: rec('undo'),
         redo: rec('redo'),
         insertImage: (src, alt, width) => (fake.ops.push(['insertImage', src, alt, width]), set(`${fake.html}<img src="${src}" alt="${alt}">`)),
-        clear: () => set(''),
+        insertText: rec('insertText'),
+        insertDivider: rec('insertDivider'),
+        clear: () => (fake.ops.push(['clear']), set('')),
         html: () => fake.html,
         enable: rec('enable'),
       }
@@ -106,5 +108,60 @@ describe('the description editor', () => {
     await open(null)
     await t.page().find('[data-test="tool-加粗"]').trigger('click')
     expect(fake.ops.at(-1)).toEqual(['format', 'bold', true])
+  })
+
+  it('offers the whole toolbar, in order, on an editor with the extra formats', async () => {
+    await open(null)
+    const labels = t.page().findAll('[data-test="toolbar"] button').map((b) => b.attributes('aria-label'))
+    expect(labels).toEqual([
+      '加粗', '斜体', '下划线', '删除线', '左对齐', '居中', '右对齐', '两端对齐', '行高', '字间距', '段前距', '段后距', '清除格式', '字体', '字号', '文字颜色',
+      '背景颜色', '日期', '待办列表', '有序列表', '无序列表', '撤销', '重做', '减少缩进', '增加缩进', '分割线', '插入图片', '标题', '下标', '上标', '清空', '从右向左',
+    ])
+    expect(fake.options!.formats).toEqual(['strike', 'lineHeight', 'letterSpacing', 'marginTop', 'marginBottom', 'list', 'header', 'script', 'direction', 'divider'])
+  })
+
+  it.each([
+    ['删除线', ['format', 'strike', true]],
+    ['两端对齐', ['format', 'align', 'justify']],
+    ['行高', ['format', 'lineHeight', '2']],
+    ['字间距', ['format', 'letterSpacing', '2em']],
+    ['段前距', ['format', 'marginTop', '20px']],
+    ['段后距', ['format', 'marginBottom', '20px']],
+    ['待办列表', ['format', 'list', 'check']],
+    ['有序列表', ['format', 'list', 'ordered']],
+    ['无序列表', ['format', 'list', 'bullet']],
+    ['减少缩进', ['format', 'indent', '-1']],
+    ['分割线', ['insertDivider']],
+    ['标题', ['format', 'header', 1]],
+    ['下标', ['format', 'script', 'sub']],
+    ['上标', ['format', 'script', 'super']],
+    ['从右向左', ['format', 'direction', 'rtl']],
+    ['重做', ['redo']],
+    ['清空', ['clear']],
+  ])('the button %s', async (label, op) => {
+    await open(null)
+    await t.page().find(`[data-test="tool-${label}"]`).trigger('click')
+    expect(fake.ops.at(-1)).toEqual(op)
+  })
+
+  it('the date button writes today without leading zeros, in local time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 5, 23, 59))
+    await open(null)
+    await t.page().find('[data-test="tool-日期"]').trigger('click')
+    expect(fake.ops.at(-1)).toEqual(['insertText', '2027/3/5'])
+  })
+
+  it.each([
+    ['nothing', {}, []],
+    ['spacing', { lineHeight: '2', letterSpacing: '2em', marginBottom: '20px' }, ['行高', '字间距', '段后距']],
+    ['a numbered list, a heading and right to left', { list: 'ordered', header: 1, direction: 'rtl' }, ['有序列表', '标题', '从右向左']],
+    ['a check list (never marked), strike-through and superscript', { list: 'check', strike: true, script: 'super' }, ['删除线', '上标']],
+    ['a bullet list, subscript, a second-level heading and other colours', { list: 'bullet', script: 'sub', header: 2, fontSize: '18px', color: '#ff0000' }, ['无序列表', '下标']],
+  ])('marks the buttons for %s at the cursor', async (_, formats, marked) => {
+    await open(null)
+    fake.options!.onStatus(formats)
+    await t.settle()
+    expect(t.page().findAll('[data-test="toolbar"] .is-on').map((b) => b.attributes('aria-label'))).toEqual(marked)
   })
 })

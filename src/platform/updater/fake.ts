@@ -1,5 +1,5 @@
-import { UPDATE_FOLDER, UpdateFailure, packageName, refuseLink, type DownloadOutcome, type DownloadProgress, type Updater } from './index'
-import { verifyPackage } from './verify'
+import { UPDATE_FOLDER, UpdateFailure, packageName, refuseLink, type DownloadOutcome, type DownloadProgress, type Updater, type VerifiedPackage } from './index'
+import { verifyDownload } from './verify'
 
 /** A download the test drives: report progress, then end it with a status. */
 export interface FakeDownload {
@@ -9,21 +9,31 @@ export interface FakeDownload {
   finish(status?: number): void
 }
 
+/** What the fake server holds under an address: bytes, or a function read afresh at every read. */
+export type Served = Uint8Array | (() => Uint8Array)
+
 export interface FakeUpdater extends Updater {
   /** canInstall(): true like a phone, false like a browser */
   installs: boolean
   /** the build's public key (SPKI, base64); empty: none configured */
   publicKey: string
-  /** what the fake server holds: link → bytes (a package, or its signature under link + ".sig") */
-  served: Map<string, Uint8Array>
+  /**
+   * What the fake server holds: address → bytes. A package under its link (the downloaded file
+   * reads what is there at the time of the read), its manifest and the manifest's signature under
+   * their own addresses (`manifestUrl`, `manifestSignatureUrl`).
+   */
+  served: Map<string, Served>
   downloads: FakeDownload[]
   /** the next download fails to start with this value */
   startError: unknown
-  installed: string[]
+  /** every package handed to the installer, with the bytes it was given */
+  installed: VerifiedPackage[]
   /** the next installation fails with this */
   installError: UpdateFailure | null
   restarts: number
 }
+
+const take = (s: Served | undefined) => (typeof s === 'function' ? s() : (s ?? null))
 
 /** Verification is the real one, over the bytes in `served`; downloads and installs are recorded. */
 export function createFakeUpdater(): FakeUpdater {
@@ -60,18 +70,18 @@ export function createFakeUpdater(): FakeUpdater {
       })
       return { done }
     },
-    async verify(file) {
-      const body = u.served.get(file.url)
-      if (!body) throw new UpdateFailure('no-file', '更新包不存在')
-      await verifyPackage(body, u.served.get(file.url + '.sig') ?? null, u.publicKey)
-    },
-    async install(file) {
+    verify: (file, running) =>
+      verifyDownload(file, running, u.publicKey, {
+        read: async (f) => take(u.served.get(f.url)),
+        fetchSmall: async (url) => take(u.served.get(url)),
+      }),
+    async install(pkg) {
       if (u.installError) {
         const e = u.installError
         u.installError = null
         throw e
       }
-      u.installed.push(file.path)
+      u.installed.push(pkg)
     },
     restart: () => void u.restarts++,
   }

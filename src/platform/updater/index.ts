@@ -1,6 +1,7 @@
 /**
- * Update packages: download into the app's private "update/" folder with progress, verify the
- * package's detached signature, install it (forced: no version comparison) and restart.
+ * Update packages: download into the app's private "update/" folder with progress, check the
+ * package against its signed manifest (this app, this system, a newer version, the package's
+ * SHA-256), install exactly the bytes that were checked, and restart.
  */
 
 /** What a download reports while it runs. */
@@ -40,6 +41,37 @@ export class UpdateFailure extends Error {
   }
 }
 
+/** What a manifest must match: the app that runs. */
+export interface RunningApp {
+  /** the app's identifier (`APP_ID` of the build) */
+  app: string
+  /** "android" or "ios" ("web" in a browser, which no manifest names) */
+  platform: string
+  /** the running version, dotted ("1.0.0") */
+  version: string
+}
+
+/**
+ * The signed description of a package, beside it as `<link>.manifest` (JSON) with its signature
+ * `<link>.manifest.sig`. The signature covers the manifest's bytes; the manifest names the package
+ * by its SHA-256.
+ */
+export interface UpdateManifest {
+  app: string
+  platform: string
+  /** dotted version of the package ("1.0.1") */
+  version: string
+  /** SHA-256 of the package, lower-case hex */
+  sha256: string
+}
+
+/** A package that passed the check: the very bytes whose hash matched the signed manifest. */
+export interface VerifiedPackage {
+  file: PackageFile
+  manifest: UpdateManifest
+  bytes: Uint8Array
+}
+
 export interface Updater {
   /** Whether this platform can install a package (a browser cannot: it reloads instead). */
   canInstall(): boolean
@@ -48,10 +80,14 @@ export interface Updater {
    * `done` resolves with the final status (it never rejects).
    */
   download(url: string, onProgress: (p: DownloadProgress) => void): Promise<DownloadTask>
-  /** Checks the package against its detached signature (`url` + ".sig"); rejects with an UpdateFailure. */
-  verify(file: PackageFile): Promise<void>
-  /** Installs a verified package, forced; rejects with an UpdateFailure. */
-  install(file: PackageFile): Promise<void>
+  /**
+   * Fetches the package's manifest and its signature, checks them against the build's key and
+   * `running`, reads the package once and checks its hash; resolves with the checked bytes,
+   * rejects with an UpdateFailure.
+   */
+  verify(file: PackageFile, running: RunningApp): Promise<VerifiedPackage>
+  /** Installs the checked bytes (never the downloaded file again); rejects with an UpdateFailure. */
+  install(pkg: VerifiedPackage): Promise<void>
   /** Restarts the app from its entry (after an installation, or a reload in a browser). */
   restart(): void
 }
@@ -65,8 +101,8 @@ export function setUpdaterImpl(next: Updater): void {
 export const updater: Updater = {
   canInstall: () => impl.canInstall(),
   download: (url, onProgress) => impl.download(url, onProgress),
-  verify: (file) => impl.verify(file),
-  install: (file) => impl.install(file),
+  verify: (file, running) => impl.verify(file, running),
+  install: (pkg) => impl.install(pkg),
   restart: () => impl.restart(),
 }
 
@@ -90,6 +126,26 @@ export function packageName(url: string): string {
   } catch {}
   const safe = last.replace(/[^\w.-]/g, '_').replace(/^\.+/, '')
   return safe || 'package'
+}
+
+/**
+ * Where a package's manifest lies: the link's path + ".manifest", its query kept (it may name the
+ * release or a cache key at the host), its fragment dropped (never sent anyway).
+ */
+export function manifestUrl(link: string): string {
+  return withPathSuffix(link, '.manifest')
+}
+
+/** Where the manifest's signature lies: the manifest's path + ".sig". */
+export function manifestSignatureUrl(link: string): string {
+  return withPathSuffix(link, '.manifest.sig')
+}
+
+function withPathSuffix(link: string, suffix: string): string {
+  const u = new URL(link)
+  u.hash = ''
+  u.pathname += suffix
+  return u.href
 }
 
 /** Any thrown value as an UpdateFailure (a plugin error keeps its code and message). */

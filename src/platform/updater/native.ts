@@ -1,23 +1,29 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { NETWORK_TIMEOUT } from '../net'
-import { UPDATE_FOLDER, UpdateFailure, asFailure, packageName, refuseLink, type DownloadOutcome, type PackageFile, type Updater } from './index'
-import { base64ToBytes, verifyPackage } from './verify'
+import { UPDATE_FOLDER, UpdateFailure, asFailure, packageName, refuseLink, type DownloadOutcome, type Updater, type VerifiedPackage } from './index'
+import { base64ToBytes, bytesToBase64, verifyDownload } from './verify'
 
 /**
  * The shell's installer. Capacitor has no general "install this package" call, so each phone
  * shell registers a small plugin under this name: `install` takes the absolute file URI of a
- * verified package (an APK on Android, a resource package on either system) and installs it
- * without comparing versions; `restart` starts the app again from its entry.
+ * verified package (an APK on Android, a resource package on either system), written afresh from
+ * the bytes the app checked, with the SHA-256 and version of its signed manifest (the shell may
+ * check the file against the hash once more), and installs it; the app has already refused a
+ * version not above the running one, so the shell compares none (`force`). `restart` starts the
+ * app again from its entry.
  */
 export interface AppUpdaterPlugin {
-  install(options: { uri: string; force: boolean }): Promise<void>
+  install(options: { uri: string; sha256: string; version: string; force: boolean }): Promise<void>
   restart(): Promise<void>
 }
 
 export const AppUpdater = registerPlugin<AppUpdaterPlugin>('AppUpdater')
 
 const PLUGIN = 'AppUpdater'
+
+/** Where checked packages are written for the installer. */
+const VERIFIED_FOLDER = UPDATE_FOLDER + 'verified/'
 
 async function readBytes(path: string): Promise<Uint8Array | null> {
   try {
@@ -75,30 +81,36 @@ export function createNativeUpdater(publicKey: string): Updater {
         })
       return { done }
     },
-    async verify(file: PackageFile) {
-      const body = await readBytes(file.path)
-      if (!body) throw new UpdateFailure('no-file', '更新包不存在')
-      const sigPath = file.path + '.sig'
-      const signature = await Filesystem.downloadFile({
-        url: file.url + '.sig',
-        path: sigPath,
-        directory: Directory.Data,
-        recursive: true,
-        connectTimeout: NETWORK_TIMEOUT,
-        readTimeout: NETWORK_TIMEOUT,
-      }).then(
-        () => readBytes(sigPath),
-        () => null,
-      )
-      await verifyPackage(body, signature, publicKey)
-    },
-    async install(file: PackageFile) {
+    verify: (file, running) =>
+      verifyDownload(file, running, publicKey, {
+        read: (f) => readBytes(f.path),
+        // beside the package, under the name the address ends in
+        async fetchSmall(url) {
+          const path = UPDATE_FOLDER + packageName(url)
+          return Filesystem.downloadFile({
+            url,
+            path,
+            directory: Directory.Data,
+            recursive: true,
+            connectTimeout: NETWORK_TIMEOUT,
+            readTimeout: NETWORK_TIMEOUT,
+          }).then(
+            () => readBytes(path),
+            () => null,
+          )
+        },
+      }),
+    async install(pkg: VerifiedPackage) {
       if (!Capacitor.isPluginAvailable(PLUGIN)) {
         throw new UpdateFailure('no-installer', '应用外壳没有提供安装组件 AppUpdater')
       }
-      const { uri } = await Filesystem.getUri({ path: file.path, directory: Directory.Data })
+      // the installer gets a file written from the checked bytes, never the download itself
+      const { sha256, version } = pkg.manifest
+      const path = `${VERIFIED_FOLDER}${sha256.slice(0, 16)}-${packageName(pkg.file.url)}`
       try {
-        await AppUpdater.install({ uri, force: true })
+        await Filesystem.writeFile({ path, data: bytesToBase64(pkg.bytes), directory: Directory.Data, recursive: true })
+        const { uri } = await Filesystem.getUri({ path, directory: Directory.Data })
+        await AppUpdater.install({ uri, sha256, version, force: true })
       } catch (e) {
         throw asFailure(e)
       }

@@ -1,7 +1,7 @@
 import { NETWORK_TIMEOUT, netFetch } from '../net'
 import { runtime } from '../runtime'
-import { UPDATE_FOLDER, UpdateFailure, packageName, refuseLink, type DownloadOutcome, type PackageFile, type Updater } from './index'
-import { verifyPackage } from './verify'
+import { UPDATE_FOLDER, UpdateFailure, packageName, refuseLink, type DownloadOutcome, type Updater } from './index'
+import { verifyDownload } from './verify'
 
 /**
  * In a browser a package can be downloaded and checked, but not installed: the new version
@@ -72,12 +72,11 @@ export function createWebUpdater(publicKey: string): Updater {
       )
       return { done }
     },
-    async verify(file: PackageFile) {
-      const body = files.get(file.path)
-      if (!body) throw new UpdateFailure('no-file', '更新包不存在')
-      const sig = await fetchBytes(file.url + '.sig').catch(() => ({ status: 0, body: null }))
-      await verifyPackage(body, sig.status === 200 ? sig.body : null, publicKey)
-    },
+    verify: (file, running) =>
+      verifyDownload(file, running, publicKey, {
+        read: async (f) => files.get(f.path) ?? null,
+        fetchSmall: (url) => fetchBytes(url).then(({ status, body }) => (status === 200 ? body : null)),
+      }),
     async install() {
       throw new UpdateFailure('web', '网页版不能安装更新包，请刷新页面使用新版本')
     },

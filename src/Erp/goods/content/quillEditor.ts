@@ -1,8 +1,12 @@
 // The rich-text editor of the goods description, on Quill 2. This module is loaded only by the
-// content editor page, so the editor library travels with that screen alone.
+// pages that edit rich text, so the editor library travels with those screens alone.
 import Quill from 'quill'
+import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block'
 import 'quill/dist/quill.core.css'
-import type { EditorFactory, EditorFormats } from './editor'
+import './quillEditor.css'
+import type { EditorFactory, EditorFormats, ExtraFormat } from './editor'
+
+const { StyleAttributor, Scope } = Quill.import('parchment')
 
 // formats written as inline styles, which the description keeps through the sanitiser
 const FontStyle = Quill.import('attributors/style/font') as { whitelist?: string[] }
@@ -10,30 +14,69 @@ const SizeStyle = Quill.import('attributors/style/size') as { whitelist?: string
 const AlignStyle = Quill.import('attributors/style/align')
 FontStyle.whitelist = undefined
 SizeStyle.whitelist = undefined
-Quill.register({ 'formats/font': FontStyle, 'formats/size': SizeStyle, 'formats/align': AlignStyle } as Record<string, any>, true)
+
+// the spacing formats: a paragraph's line height and margins, letter spacing of the text
+const BLOCK = { scope: Scope.BLOCK }
+const LineHeight = new StyleAttributor('lineHeight', 'line-height', BLOCK)
+const LetterSpacing = new StyleAttributor('letterSpacing', 'letter-spacing', { scope: Scope.INLINE })
+const MarginTop = new StyleAttributor('marginTop', 'margin-top', BLOCK)
+const MarginBottom = new StyleAttributor('marginBottom', 'margin-bottom', BLOCK)
+
+/** A divider line between paragraphs: <hr>. */
+const BlockEmbed = Quill.import('blots/block/embed') as typeof BlockEmbedBlot
+class Divider extends BlockEmbed {
+  static blotName = 'divider'
+  static tagName = 'HR'
+}
+
+Quill.register(
+  {
+    'formats/font': FontStyle,
+    'formats/size': SizeStyle,
+    'formats/align': AlignStyle,
+    'formats/lineHeight': LineHeight,
+    'formats/letterSpacing': LetterSpacing,
+    'formats/marginTop': MarginTop,
+    'formats/marginBottom': MarginBottom,
+    // right to left as the dir attribute, which any viewer understands
+    'formats/direction': Quill.import('attributors/attribute/direction'),
+    'formats/divider': Divider,
+  } as Record<string, any>,
+  true,
+)
+
+/** The goods content's own formats; a page may ask for more (`formats` of the options). */
+const BASE_FORMATS = ['bold', 'italic', 'underline', 'align', 'font', 'size', 'color', 'background', 'indent', 'list', 'image', 'link', 'header']
 
 /** Our format names to the editor's. */
 const TO_QUILL: Record<string, string> = { fontFamily: 'font', fontSize: 'size', backgroundColor: 'background' }
 const FROM_QUILL: Record<string, string> = { font: 'fontFamily', size: 'fontSize', background: 'backgroundColor' }
+// a check list is one format for us; the editor tells its ticked and unticked items apart
+const fromQuillValue = (key: string, value: unknown) => (key === 'list' && (value === 'checked' || value === 'unchecked') ? 'check' : value)
+const toQuillValue = (key: string, value: unknown) => (key === 'list' && value === 'check' ? 'unchecked' : value)
 
 const EMPTY = /^<p>(<br\s*\/?>)?<\/p>$/
 
 export const createEditor: EditorFactory = (el, options) => {
+  const extra: readonly ExtraFormat[] = options.formats ?? []
   const quill = new Quill(el, {
     placeholder: options.placeholder,
     readOnly: options.readOnly,
-    formats: ['bold', 'italic', 'underline', 'align', 'font', 'size', 'color', 'background', 'indent', 'list', 'image', 'link', 'header'],
+    formats: [...new Set([...BASE_FORMATS, ...extra])],
     modules: { toolbar: false, history: { delay: 500, maxStack: 100, userOnly: false } },
   })
+  // real lists (<ul>/<ol>) are written only where asked for, so the goods content keeps its markup;
+  // the editor's semantic form writes every space as &nbsp; (a typed "&nbsp;" would be &amp;nbsp;)
+  const semantic = extra.includes('list')
   const html = () => {
-    const out = quill.root.innerHTML
+    const out = semantic ? quill.getSemanticHTML().replaceAll('&nbsp;', ' ') : quill.root.innerHTML
     return EMPTY.test(out) ? '' : out
   }
   const status = () => {
     const range = quill.getSelection()
     const raw = range ? quill.getFormat(range) : {}
     const formats: EditorFormats = {}
-    for (const [k, v] of Object.entries(raw)) formats[FROM_QUILL[k] ?? k] = v
+    for (const [k, v] of Object.entries(raw)) formats[FROM_QUILL[k] ?? k] = fromQuillValue(k, v)
     if (!formats.align) formats.align = 'left'
     options.onStatus(formats)
   }
@@ -53,9 +96,9 @@ export const createEditor: EditorFactory = (el, options) => {
       const key = TO_QUILL[name] ?? name
       if (key === 'align') return void quill.format('align', value === 'left' ? false : value, 'user')
       const range = at()
-      const current = quill.getFormat(range)[key]
+      const current = fromQuillValue(key, quill.getFormat(range)[key])
       // a second tap on a marked button takes its format off again
-      quill.format(key, current === value || (value === true && current) ? false : value, 'user')
+      quill.format(key, current === value || (value === true && current) ? false : toQuillValue(key, value), 'user')
     },
     removeFormat() {
       const r = at()
@@ -67,6 +110,18 @@ export const createEditor: EditorFactory = (el, options) => {
       const r = at()
       quill.insertEmbed(r.index, 'image', src, 'user')
       quill.formatText(r.index, 1, { alt, width }, 'user')
+      quill.setSelection(r.index + 1, 0, 'silent')
+    },
+    insertText(text) {
+      const r = at()
+      if (r.length) quill.deleteText(r.index, r.length, 'user')
+      quill.insertText(r.index, text, 'user')
+      quill.setSelection(r.index + text.length, 0, 'silent')
+    },
+    insertDivider() {
+      if (!extra.includes('divider')) return
+      const r = at()
+      quill.insertEmbed(r.index, 'divider', true, 'user')
       quill.setSelection(r.index + 1, 0, 'silent')
     },
     clear: () => quill.setText('', 'user'),

@@ -138,4 +138,12 @@ describe('the content editor', () => {
     expect(fake.ops.filter((o) => o[0] === 'insertImage')).toEqual([['insertImage', '/u/1.jpg', '图像', '100%']])
     expect(t.svc.callsTo('/shop-tools/upload')).toHaveLength(2)
   })
+
+  it('keeps its own toolbar and formats beside the material description', async () => {
+    await open('')
+    expect(t.page().findAll('[data-test="toolbar"] button').map((b) => b.attributes('aria-label'))).toEqual([
+      '加粗', '斜体', '下划线', '左对齐', '居中', '右对齐', '两端对齐', '清除格式', '字体', '字号', '文字颜色', '背景颜色', '撤销', '重做', '减少缩进', '增加缩进', '插入图片', '清空',
+    ])
+    expect(fake.options!.formats).toBeUndefined()
+  })
 })
