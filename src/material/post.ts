@@ -5,12 +5,13 @@ import { getCurrentPages } from '@/platform/pages'
 import { shop } from '@/service/shop'
 import { useStore } from '@/store'
 import { useInFlight } from '@/utils/inflight'
-import { pickOnePicture } from '@/Erp/order/photos'
+import { useUploadImage } from '@/utils/useUploadImage'
 import { readMaterialPost } from '@/records/material'
 import { backFrom, chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
 
 export function usePostEditor() {
   const store = useStore()
+  const uploadImage = useUploadImage()
   const post = reactive({
     id: '' as string,
     title: '',
@@ -41,7 +42,7 @@ export function usePostEditor() {
   }
 
   async function BtnEvent_upload() {
-    const picked = await pickOnePicture('album')
+    const picked = await uploadImage({ source: 'album' })
     if (picked) Object.assign(post, { thumb: picked.url, thumb_id: picked.thumb_id })
   }
 

@@ -58,46 +58,150 @@ export function resetRequestLayer(): void {
   backPending = false
 }
 
-function central(body: ServiceReply | unknown, showMessages: boolean): void {
-  dialog.hideLoading()
-  const reply = (body && typeof body === 'object' ? body : {}) as ServiceReply
-  const code = reply.code
-  switch (code) {
-    case NOPAYPWD:
-      void dialog.modal({ title: '提示', content: '请前往设置支付密码' }).then((r) => {
-        if (r.confirm) void navigateTo('/userCenter/pages/setting/changePassword')
-      })
-      return
-    case LOGINFAIL:
-      store?.commit('user/CLEARDATA')
-      store?.commit('user/SETLOGINSTATUS', false)
-      if (latest && !latestDone) latest.abort()
-      if (signInPending) return
-      signInPending = true
-      dialog.toast({ title: '登录失效', icon: 'none', mask: true, duration: 1500 })
-      setTimeout(() => {
-        signInPending = false
-        reLaunch('/pages/login/login').catch((e) => log('open sign-in failed', String(e)))
-      }, 1500)
-      return
-    case NODATA:
-      dialog.toast({ title: reply.msg ?? '', icon: 'none', mask: true, duration: 2000 })
-      if (backPending) return
-      backPending = true
-      setTimeout(() => {
-        backPending = false
-        void navigateBack(1)
-      }, 2000)
-      return
-    case NOTPAY:
-      log('NOTPAY')
-      return
-    case TOKEN_TIMEOUT:
-      dialog.toast({ title: '网络繁忙，请稍后再试', icon: 'none', mask: false, duration: 3000 })
-      return
-    default:
-      if (showMessages) dialog.toast({ title: reply.msg || '请求失败，请稍后再试', icon: 'none', mask: false, duration: 3000 })
+// ---- what each reply code does ----
+
+/** One row of the central handling: the code's name and what the app does when a reply carries it. */
+export interface CodeReaction {
+  name: string
+  /** the call resolves with the reply (only 200); every other row rejects with it after `react` */
+  resolves: boolean
+  react(reply: ServiceReply, showMessages: boolean): void
+}
+
+function askForPayPassword(): void {
+  void dialog.modal({ title: '提示', content: '请前往设置支付密码' }).then((r) => {
+    if (r.confirm) void navigateTo('/userCenter/pages/setting/changePassword')
+  })
+}
+
+/** Signed out at once; the sign-in page 1500 ms after the toast, once for replies in a row. */
+function signOut(): void {
+  store?.commit('user/CLEARDATA')
+  store?.commit('user/SETLOGINSTATUS', false)
+  if (latest && !latestDone) latest.abort()
+  if (signInPending) return
+  signInPending = true
+  dialog.toast({ title: '登录失效', icon: 'none', mask: true, duration: 1500 })
+  setTimeout(() => {
+    signInPending = false
+    reLaunch('/pages/login/login').catch((e) => log('open sign-in failed', String(e)))
+  }, 1500)
+}
+
+/** The service's message, then one page back 2000 ms later (once for replies in a row). */
+function noDataBack(reply: ServiceReply): void {
+  dialog.toast({ title: reply.msg ?? '', icon: 'none', mask: true, duration: 2000 })
+  if (backPending) return
+  backPending = true
+  setTimeout(() => {
+    backPending = false
+    void navigateBack(1)
+  }, 2000)
+}
+
+const SUCCESS: CodeReaction = { name: 'OK', resolves: true, react: () => {} }
+
+/**
+ * The central handling, code by code (numbers only: a code sent as text takes `OTHER_CODE`,
+ * except "200", which succeeds like 200). `showMessages` matters only to `OTHER_CODE`.
+ */
+export const REPLY_CODES: ReadonlyMap<number, CodeReaction> = new Map<number, CodeReaction>([
+  [200, SUCCESS],
+  // modal "请前往设置支付密码"; confirm opens the pay-password page, cancel does nothing
+  [NOPAYPWD, { name: 'NOPAYPWD', resolves: false, react: askForPayPassword }],
+  // sign-out, the latest request aborted, toast "登录失效" (masked), sign-in page after 1500 ms
+  [LOGINFAIL, { name: 'LOGINFAIL', resolves: false, react: signOut }],
+  // toast of the service's msg (masked), back one page after 2000 ms
+  [NODATA, { name: 'NODATA', resolves: false, react: noDataBack }],
+  // a log line, nothing shown: the answer while a payment is polled
+  [NOTPAY, { name: 'NOTPAY', resolves: false, react: () => log('NOTPAY') }],
+  // toast "网络繁忙，请稍后再试"
+  [TOKEN_TIMEOUT, { name: 'TOKEN_TIMEOUT', resolves: false, react: () => dialog.toast({ title: '网络繁忙，请稍后再试', icon: 'none', mask: false, duration: 3000 }) }],
+])
+
+/** Every other code, and a body without one: the service's msg as a toast, when messages are on. */
+export const OTHER_CODE: CodeReaction = {
+  name: 'other',
+  resolves: false,
+  react: (reply, showMessages) => {
+    if (showMessages) dialog.toast({ title: reply.msg || '请求失败，请稍后再试', icon: 'none', mask: false, duration: 3000 })
+  },
+}
+
+/** The row a reply's body takes. */
+export function reactionOf(body: unknown): CodeReaction {
+  const code = body && typeof body === 'object' ? (body as ServiceReply).code : undefined
+  if (code === '200') return SUCCESS
+  return (typeof code === 'number' && REPLY_CODES.get(code)) || OTHER_CODE
+}
+
+// ---- the network: one sending function for requests and uploads ----
+
+/** What came back from the service: its HTTP status, the body's text, and the body as JSON (or the text). */
+export interface Answer {
+  status: number
+  text: string
+  body: unknown
+  /** false when the body is not JSON (an error page) */
+  json: boolean
+}
+
+export interface SendOptions {
+  method?: string
+  /** JSON text or a multipart form; none for GET */
+  body?: BodyInit
+  headers?: Record<string, string>
+  /** adds the header `token` when a sign-in token is stored */
+  token?: boolean
+  /** names the call in the failure text ("request:fail ...") */
+  label?: string
+  /** runs as soon as an answer or a failure is in, before anything is read from it */
+  settled?: () => void
+  /** holds the call in the latest-request slot, which a sign-out aborts */
+  latest?: boolean
+}
+
+/**
+ * Sends one call to the service with the network time-out and reads its whole answer,
+ * whatever its status. Rejects with a `NetFailure` when no answer came (no network, time-out,
+ * aborted, or cut off while the body was read).
+ */
+export function send(url: string, options: SendOptions = {}): Promise<Answer> {
+  const { method = 'POST', body, label = 'request', settled, latest: track = false } = options
+  const headers = { ...options.headers }
+  if (options.token) {
+    const token = getToken()
+    if (isFilled(token)) headers.token = token
   }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(new DOMException('timeout', 'TimeoutError')), NETWORK_TIMEOUT)
+  if (track) {
+    latest = controller
+    latestDone = false
+  }
+  const done = () => {
+    clearTimeout(timer)
+    if (track && latest === controller) latestDone = true
+    settled?.()
+  }
+  return netFetch(url, { method, headers, body: method.toUpperCase() === 'GET' ? undefined : body, signal: controller.signal })
+    // the body belongs to the answer: a call aborted or cut off while it is read got no answer
+    .then(async (res) => ({ status: res.status, text: await res.text() }))
+    .then(
+      ({ status, text }) => {
+        done()
+        try {
+          return { status, text, body: JSON.parse(text) as unknown, json: true }
+        } catch {
+          return { status, text, body: text, json: false }
+        }
+      },
+      (err: unknown) => {
+        done()
+        const failure: NetFailure = { errMsg: `${label}:fail ${err instanceof Error ? err.message : String(err)}` }
+        throw failure
+      },
+    )
 }
 
 function isFilled(v: unknown): boolean {
@@ -124,61 +228,25 @@ export function request<T = any>(
   method = 'POST',
   showMessages = true,
 ): Promise<ServiceReply<T>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  const token = getToken()
-  if (isFilled(token)) headers.token = token
   const shopId = storage.get('shop_id')
   const body = isFilled(shopId) ? { ...data, shop_id: shopId } : data
-
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(new DOMException('timeout', 'TimeoutError')), NETWORK_TIMEOUT)
-  latest = controller
-  latestDone = false
-  const mine = controller
-
-  const settle = () => {
-    clearTimeout(timer)
-    if (latest === mine) latestDone = true
+  const settled = () => {
     stopPullDownRefresh()
     dialog.hideLoading()
   }
-
-  const reply = (res: Response, text: string): ServiceReply<T> => {
-    let body: any = text
-    try {
-      body = JSON.parse(text)
-    } catch {
-      // an error page: no code, the default row
-    }
-    if (body && typeof body === 'object' && (body.code === 200 || body.code === '200')) return body as ServiceReply<T>
-    central(body, showMessages)
-    const summary = body && typeof body === 'object' ? { code: body.code, msg: body.msg } : { body: String(text).slice(0, 80) }
-    log('request failed', JSON.stringify({ method, path, status: res.status, ...summary }))
-    throw body
-  }
-
-  const noReply = (err: unknown): never => {
-    const failure: NetFailure = { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` }
-    log('request got no reply', JSON.stringify({ method, path, ...failure }))
-    throw failure
-  }
-
-  return netFetch(baseUrl + path, {
-    method,
-    headers,
-    body: method.toUpperCase() === 'GET' ? undefined : JSON.stringify(body),
-    signal: controller.signal,
-  })
-    // the body belongs to the reply: a request aborted or cut off while it is read got no reply
-    .then(async (res) => ({ res, text: await res.text() }))
-    .then(
-      ({ res, text }) => {
-        settle()
-        return reply(res, text)
-      },
-      (err: unknown) => {
-        settle()
-        return noReply(err)
-      },
-    )
+  return send(baseUrl + path, { method, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' }, token: true, settled, latest: true }).then(
+    ({ status, text, body: reply }) => {
+      const row = reactionOf(reply)
+      if (row.resolves) return reply as ServiceReply<T>
+      dialog.hideLoading()
+      row.react((reply && typeof reply === 'object' ? reply : {}) as ServiceReply, showMessages)
+      const summary = reply && typeof reply === 'object' ? { code: (reply as ServiceReply).code, msg: (reply as ServiceReply).msg } : { body: text.slice(0, 80) }
+      log('request failed', JSON.stringify({ method, path, status, ...summary }))
+      throw reply
+    },
+    (failure: NetFailure) => {
+      log('request got no reply', JSON.stringify({ method, path, ...failure }))
+      throw failure
+    },
+  )
 }

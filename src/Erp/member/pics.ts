@@ -1,25 +1,24 @@
 import type { Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
-import { imagePicker } from '@/platform/imagePicker'
-import { common } from '@/service/common'
 import { erp } from '@/service/erp'
 import { useInFlight } from '@/utils/inflight'
+import { useUploadImage } from '@/utils/useUploadImage'
 import type { MemberPic } from '@/records/member'
 
 /** A member's pictures: added and removed on the service first, shown once it took the change. */
 export function useMemberPics(uid: () => number, pics: Ref<MemberPic[]>) {
   const sending = useInFlight()
+  const uploadImage = useUploadImage()
 
   const BtnEvent_pic_upload = () =>
     sending.run(async () => {
-      const [file] = await imagePicker.pick({ count: 1, source: 'any' })
-      if (!file) return
+      const up = await uploadImage()
+      if (!up) return
       try {
-        const up = await common.uploadFile(file)
-        await erp.vipMember_pics_change({ uid: uid(), type: 0, thumb_id: up.data.thumb_id })
-        pics.value = [...pics.value, { id: up.data.thumb_id, thumb: up.data.url }]
+        await erp.vipMember_pics_change({ uid: uid(), type: 0, thumb_id: up.thumb_id })
+        pics.value = [...pics.value, { id: up.thumb_id, thumb: up.url }]
       } catch {
-        // a failed upload or change adds nothing
+        // a refused change adds nothing; the request layer has said why
       }
     })
 

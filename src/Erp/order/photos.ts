@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { imagePicker } from '@/platform/imagePicker'
-import { common } from '@/service/common'
+import type { Picture } from '@/utils/upload'
+import { useUploadImage } from '@/utils/useUploadImage'
 
 export interface PhotoOptions {
   /**
@@ -17,12 +18,15 @@ export interface PhotoOptions {
  * Uploads still on their way count against the limit, so two quick picks never pass it.
  */
 export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
+  const uploadImage = useUploadImage()
+  const uploaded = (file: Blob | string) => uploadImage({ file })
   const state = reactive({ images: [] as string[], ids: [] as (number | string)[], pending: 0 })
 
   const room = () => max - state.images.length - state.pending
 
-  function keep(data: { url: string; thumb_id: number | string }) {
-    if (state.images.length >= max) return
+  function keep(data: Picture | null) {
+    // a failed upload adds nothing; the upload has said nothing either
+    if (!data || state.images.length >= max) return
     state.images.push(data.url)
     state.ids.push(data.thumb_id)
   }
@@ -30,9 +34,7 @@ export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
   async function upload(file: Blob | string) {
     state.pending++
     try {
-      keep((await common.uploadFile(file, 'upload/image')).data)
-    } catch {
-      // a failed upload adds nothing; the upload has said nothing either
+      keep(await uploaded(file))
     } finally {
       state.pending--
     }
@@ -40,11 +42,11 @@ export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
 
   async function uploadInOrder(files: (Blob | string)[]) {
     state.pending += files.length
-    const replies = files.map((f) => common.uploadFile(f, 'upload/image').then((r) => r.data, () => null))
+    const replies = files.map(uploaded)
     for (const reply of replies) {
       const data = await reply
       state.pending--
-      if (data) keep(data)
+      keep(data)
     }
   }
 
@@ -70,17 +72,4 @@ export function usePhotoUploads(max = 5, options: PhotoOptions = {}) {
   }
 
   return Object.assign(state, { add, remove, room, start })
-}
-
-/** One picture picked and uploaded: its address and upload id, or null when none was picked or the upload failed. */
-export async function pickOnePicture(source: 'any' | 'album' = 'any'): Promise<{ url: string; thumb_id: number | string } | null> {
-  const [file] = await imagePicker.pick({ count: 1, source })
-  if (!file) return null
-  try {
-    const { data } = await common.uploadFile(file, 'upload/image')
-    return { url: data.url, thumb_id: data.thumb_id }
-  } catch {
-    // the upload has said what went wrong, if anything
-    return null
-  }
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { UploadReply } from '@/utils/upload'
+import type { Picture } from '@/utils/upload'
 
 /** One place of the gallery: its picture's URL and id, or an upload still on its way. */
 export interface GallerySlot {
@@ -15,7 +15,7 @@ type Picked = Blob | string
  * places when they are picked, so each upload lands at its own place whatever order the replies
  * come in; a failed upload gives its place up. Places on their way count against the limit.
  */
-export function createGallery(options: { max: number; upload: (file: Picked) => Promise<UploadReply> }) {
+export function createGallery(options: { max: number; upload: (file: Picked) => Promise<{ data: Picture }> }) {
   const state = reactive({ slots: [] as GallerySlot[] })
 
   function fill(urls: readonly string[] | undefined, ids: readonly (number | string)[] | undefined) {

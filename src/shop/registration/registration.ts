@@ -1,9 +1,9 @@
 import type { ShopInfo } from '@/store/modules/shop'
-import type { UploadReply } from '@/utils/upload'
+import type { Picture } from '@/utils/upload'
 import { filled } from '@/Erp/desk/settlement'
 import { hoursError, serviceText } from '@/Erp/profile/profile'
 
-export type Picture = UploadReply['data']
+export type { Picture }
 
 /** The first step's form: the store's basic data, its pictures and the owner's identity card. */
 export interface BasicForm {

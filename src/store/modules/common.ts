@@ -3,14 +3,12 @@ import { common as api } from '@/service/common'
 import { WX_APP_ID } from '@/config/build'
 import { dialog } from '@/platform/dialog'
 import { log } from '@/platform/log'
-import { NETWORK_TIMEOUT, netFetch } from '@/platform/net'
 import { permissions, type PermissionKind } from '@/platform/permissions'
 import { runtime } from '@/platform/runtime'
 import { scanner } from '@/platform/scanner'
-import { baseUrl } from '@/utils/http'
 import type { QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
-import { uploadFile } from '@/utils/upload'
+import { uploadFile, uploadImage, uploadToTools, type UploadImageOptions } from '@/utils/upload'
 import { settle } from '../settle'
 
 export interface ChannelConfig {
@@ -105,29 +103,6 @@ async function checkAuth(kind: PermissionKind): Promise<void> {
   return never()
 }
 
-/** Uploads one picture file as the part "img", without the sign-in token; resolves with the parsed reply. */
-async function uploadImage(file: string | Blob): Promise<any> {
-  const blob = typeof file === 'string' ? await (await netFetch(file)).blob() : file
-  const form = new FormData()
-  form.append('img', blob, blob instanceof File ? blob.name : 'image.jpg')
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT)
-  try {
-    const res = await netFetch(`${baseUrl}/tools/upload`, { method: 'POST', body: form, signal: controller.signal })
-    const text = await res.text()
-    if (res.status === 200) return JSON.parse(text)
-    let msg = ''
-    try {
-      msg = JSON.parse(text)?.msg ?? ''
-    } catch {
-      // not a JSON reply: no message of the service's
-    }
-    throw new Error(msg || `upload failed (${res.status})`)
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 export const commonModule: Module<CommonState, any> = {
   namespaced: true,
   state: commonState,
@@ -159,7 +134,11 @@ export const commonModule: Module<CommonState, any> = {
       return checkAuth(kind)
     },
     upload(_, file: string | Blob) {
-      return uploadImage(file)
+      return uploadToTools(file)
+    },
+    // every page that uploads a picture: picked (or given), uploaded; the picture or null
+    uploadImage(_, options?: UploadImageOptions) {
+      return uploadImage(options)
     },
     // the storefront block editors upload a picked picture this way (an uploadReply)
     uploadImg(_, file: string | Blob) {

@@ -1,11 +1,10 @@
 import { reactive, watch } from 'vue'
 import { navigateBack, navigateTo, onLoad, onShow, onUnload, pageUrl } from '@/platform/pages'
 import { dialog, toast } from '@/platform/dialog'
-import { imagePicker } from '@/platform/imagePicker'
-import { common } from '@/service/common'
 import { useStore } from '@/store'
 import { clearSlot, takeSlot } from '@/store/slots'
 import { useInFlight } from '@/utils/inflight'
+import { useUploadImage } from '@/utils/useUploadImage'
 import { KINDS, PICKER_ROUTE, type ActGoods, type ActivityKind } from './kinds'
 import { activityBody, formFromRecord, goodsFor, listedIds, missingFields, startForm, type ActivityForm } from './form'
 
@@ -16,6 +15,7 @@ import { activityBody, formFromRecord, goodsFor, listedIds, missingFields, start
 export function useActivityEditor(kind: ActivityKind) {
   const def = KINDS[kind]
   const store = useStore()
+  const uploadImage = useUploadImage()
   const saving = useInFlight()
   const state = reactive({
     pageKind: 'add' as 'add' | 'edit',
@@ -87,18 +87,11 @@ export function useActivityEditor(kind: ActivityKind) {
 
   async function BtnEvent_image() {
     if (state.reading) return
-    const [file] = await imagePicker.pick({ count: 1, source: 'any' })
-    if (!file) return
-    dialog.showLoading({ title: '上传中...' })
-    try {
-      const reply = await common.uploadFile(file)
-      state.form.border = reply.data.thumb_id
-      state.borderUrl = reply.data.url
-    } catch {
-      // a failed upload changes nothing
-    } finally {
-      dialog.hideLoading()
-    }
+    // a failed upload changes nothing
+    const picture = await uploadImage({ loading: '上传中...' })
+    if (!picture) return
+    state.form.border = picture.thumb_id
+    state.borderUrl = picture.url
   }
 
   function BtnEvent_confirm() {
