@@ -30,8 +30,8 @@ export function serviceText(service: unknown): string {
   return Array.isArray(service) ? service.map(text).join(',') : text(service)
 }
 
-/** The form as the record holds it. */
-export function formFromRecord(r: ShopInfo | null | undefined): ProfileForm {
+/** The form as the record holds it (the open flag read as the service may send it, "1" too). */
+export function formFromRecord(r: (Omit<ShopInfo, 'business_status'> & { business_status?: unknown }) | null | undefined): ProfileForm {
   return {
     images: Array.isArray(r?.images_id) ? [...r!.images_id] : [],
     mobile: text(r?.mobile),

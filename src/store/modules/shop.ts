@@ -3,41 +3,9 @@ import { shop as api } from '@/service/shop'
 import { settle } from '../settle'
 import { mergeLines, removeLine, setLineCount } from '../merge'
 import type { BasketLine } from '@/records/desk'
+import { readShopInfo, type ShopInfo } from '@/records/session'
 
-export interface ShopInfo {
-  uid?: number
-  name?: string
-  mobile?: string
-  province?: string
-  city?: string
-  area?: string
-  region_code?: string
-  address?: string
-  /** the store's services: a list (older records hold them as one text joined with ",") */
-  service?: string | string[]
-  business_start_time?: string
-  business_end_time?: string
-  balance?: string | number
-  personal_balance?: string | number
-  reward?: string | number
-  receiving_qr_code_wechat?: string
-  receiving_qr_code_alipay?: string
-  index_template_id?: number
-  /** the logo's URL */
-  logo?: string
-  /** gallery URLs; the first is the store's thumb */
-  images?: string[]
-  /** the gallery pictures' ids, in the order of `images` */
-  images_id?: (number | string)[]
-  /** 1 open, 0 closed */
-  business_status?: number | string
-  longitude?: number | string
-  latitude?: number | string
-  recommendation_award?: Record<string, Record<string, unknown>>
-  direct_award?: Record<string, Record<string, unknown>>
-  [k: string]: unknown
-}
-
+export type { ShopInfo }
 export type { BasketLine }
 
 export const shopState = () => ({
@@ -74,7 +42,8 @@ export const shopModule: Module<ShopState, any> = {
   namespaced: true,
   state: shopState,
   mutations: {
-    SETSHOPINFO: set('shopInfo'),
+    // a reply that holds no store leaves it not loaded
+    SETSHOPINFO: (s, v: unknown) => void (s.shopInfo = readShopInfo.one(v)),
     /** With lines: merges them into the basket by `sku_id`; with none: empties it. */
     PRODUCTLIST(s, lines?: BasketLine[] | null) {
       if (lines === undefined || lines === null) s.orderList = []

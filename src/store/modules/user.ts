@@ -3,23 +3,9 @@ import { user as api } from '@/service/user'
 import { getToken, removeToken } from '@/utils/mTool'
 import { settle } from '../settle'
 import { saveAddress, type TemplateAddress } from '../addressBook'
+import { readUserInfo, type UserInfo } from '@/records/session'
 
-/** The signed-in user, as kept in the shared state: never with the sign-in token. */
-export interface UserInfo {
-  uid?: number
-  shop_id?: number
-  invite_code?: string
-  mobile?: string
-  avatar?: string
-  user_nickname?: string
-  nickname?: string
-  birthday?: string
-  lv_id?: number
-  lv?: string
-  role?: number
-  reward?: string | number
-  [k: string]: unknown
-}
+export type { UserInfo }
 
 export interface PeriodDetail {
   item: number | string
@@ -59,11 +45,9 @@ export const userModule: Module<UserState, any> = {
   namespaced: true,
   state: userState,
   mutations: {
-    // the sign-in record comes with the token: it lives only in protected storage, not here
-    SETUSERINFO: (s, v: UserInfo & { token?: unknown }) => {
-      const { token: _token, ...user } = v && typeof v === 'object' ? v : ({} as UserInfo)
-      s.userInfo = user
-    },
+    // the sign-in record comes with the token: it lives only in protected storage, and the
+    // reader keeps only the user's own fields
+    SETUSERINFO: (s, v: unknown) => void (s.userInfo = readUserInfo.one(v) ?? {}),
     SETLOGINSTATUS: set('isLogin'),
     SAVE_ADDRESS: (s, a: TemplateAddress) => void (s.addressBook = saveAddress(s.addressBook, a)),
     DEL_ADDRESS: (s, id: number | string) => void (s.addressBook = s.addressBook.filter((x) => String(x.id) !== String(id))),
