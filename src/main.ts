@@ -8,6 +8,7 @@ import { configurePageStack, reLaunch, findRoute, pressBack, top } from '@/platf
 import { createHashAddress } from '@/platform/pages/address'
 import { routes } from '@/config/routes'
 import { ENTRY_PAGE } from '@/config/build'
+import { preloadPages } from '@/config/pages'
 import { createAppStore } from '@/store'
 import { bindStore } from '@/utils/http'
 import { service } from '@/service'
@@ -48,6 +49,7 @@ async function start() {
   else entry.hooks.show.push(uncover)
   setTimeout(uncover, 8000)
   preloadDialogs()
+  preloadPages()
 }
 
 void start()

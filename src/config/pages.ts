@@ -1,29 +1,27 @@
-import type { Component } from 'vue'
+import type { Loader } from './pageTable'
+import { afterFirstPaint } from '@/utils/idle'
 
-type Loader = () => Promise<{ default: Component }>
-
-// Each page's file is its route path + ".vue"; every one becomes its own chunk.
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../Erp/pages/**/*.vue',
-  '../shop/pages/**/*.vue',
-  '../school/pages/**/*.vue',
-  '../integral/pages/**/*.vue',
-  '../userCenter/pages/**/*.vue',
-])
-
-const byRoute = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(files)) {
-  byRoute.set(file.replace(/^\.\./, '').replace(/\.vue$/, ''), loader)
+// The sign-in page comes with start-up; the table of every other page is fetched when a page
+// first needs it, or at a quiet moment after the first page shows (`preloadPages`).
+const startPages: Record<string, Loader> = {
+  '/pages/login/login': () => import('../pages/login/login.vue'),
 }
+
+let table: Promise<Map<string, Loader>> | null = null
+const loadTable = () => (table ??= import('./pageTable').then((m) => m.byRoute, (e) => ((table = null), Promise.reject(e))))
 
 const placeholder: Loader = () => import('@/components/PlaceholderPage.vue')
 
 /** The loader of a route's page; a route whose page is not built yet gets an empty page. */
 export function pageLoader(path: string): Loader {
-  return byRoute.get(path) ?? placeholder
+  return startPages[path] ?? (() => loadTable().then((t) => (t.get(path) ?? placeholder)()))
 }
 
-export function hasPage(path: string): boolean {
-  return byRoute.has(path)
+export async function hasPage(path: string): Promise<boolean> {
+  return path in startPages || (await loadTable()).has(path)
+}
+
+/** Fetches the page table ahead of the first page opened after start-up, at a quiet moment. */
+export function preloadPages(): void {
+  afterFirstPaint(() => void loadTable().catch(() => {}))
 }

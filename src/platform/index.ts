@@ -7,7 +7,6 @@ import { createVantDialogs } from './dialog/web'
 import { setRuntimeImpl } from './runtime'
 import { createWebRuntime } from './runtime/web'
 import { setScannerImpl } from './scanner'
-import { createWebScanner } from './scanner/web'
 import { setPermissionsImpl } from './permissions'
 import { createWebPermissions } from './permissions/web'
 import { setUpdaterImpl } from './updater'
@@ -24,8 +23,8 @@ import { createWebPayment } from './payment/web'
 import { lazyCentral, setBleImpl } from './bluetooth'
 import { VIRTUAL_PRINTER } from '@/config/build'
 import { setMapPickerImpl } from './mapPicker'
-import { createWebMapPicker } from './mapPicker/web'
 import { setAlbumImpl } from './album'
+import { onFirstUse } from './lazy'
 import { createWebAlbum } from './album/web'
 
 export { storage } from './storage'
@@ -49,6 +48,9 @@ export { album } from './album'
 export function isNative(): boolean {
   return !!(globalThis as any).Capacitor?.isNativePlatform?.()
 }
+
+/** The browser's place form (also the phone's, without the shell's map): loaded when first opened. */
+const webMapPicker = () => onFirstUse(() => import('./mapPicker/web').then((m) => m.createWebMapPicker()), ['choose'])
 
 /**
  * Picks each platform module's implementation for where the app runs, and fills the
@@ -94,7 +96,7 @@ export async function installPlatform(): Promise<void> {
     setPhoneImpl(createWebPhone())
     setImagePickerImpl(createNativeImagePicker())
     setBleImpl(lazyCentral(() => import('./bluetooth/native').then((m) => m.createNativeCentral())))
-    setMapPickerImpl(createNativeMapPicker(createWebMapPicker()))
+    setMapPickerImpl(createNativeMapPicker(webMapPicker()))
     setAlbumImpl(createNativeAlbum())
     setPaymentImpl(createNativePayment())
   } else {
@@ -102,7 +104,7 @@ export async function installPlatform(): Promise<void> {
     setStorageImpl(store)
     setSecureImpl(createWebSecure(store))
     setRuntimeImpl(createWebRuntime())
-    setScannerImpl(createWebScanner())
+    setScannerImpl(onFirstUse(() => import('./scanner/web').then((m) => m.createWebScanner()), ['scan']))
     setPermissionsImpl(createWebPermissions())
     setUpdaterImpl(createWebUpdater(UPDATE_PUBLIC_KEY))
     setClipboardImpl(createWebClipboard())
@@ -113,7 +115,7 @@ export async function installPlatform(): Promise<void> {
         VIRTUAL_PRINTER ? import('./bluetooth/demo').then((m) => m.createDemoCentral()) : import('./bluetooth/web').then((m) => m.createWebCentral()),
       ),
     )
-    setMapPickerImpl(createWebMapPicker())
+    setMapPickerImpl(webMapPicker())
     setAlbumImpl(createWebAlbum())
     setPaymentImpl(createWebPayment())
   }

@@ -156,3 +156,12 @@ export const readIncomeDetail = defineReader<IncomeDetail>((w) => ({
   delivery_time: text(w.delivery_time),
   confirm_time: text(w.confirm_time),
 }))
+
+/** The collection order quick collection creates ("/shop-info/calculator"). */
+export interface CollectionOrder {
+  /** the amount to collect, as the service computed it */
+  amount: string
+  order_no: string
+}
+
+export const readCollectionOrder = defineReader<CollectionOrder>((w) => ({ amount: amount(w.amount), order_no: text(w.order_no) }))

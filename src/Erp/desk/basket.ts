@@ -2,6 +2,7 @@
 import { sumLines } from '@/utils/money'
 import { wholeNumber } from '@/store/merge'
 import type { BasketLine } from '@/store/modules/shop'
+import type { HeldLine } from '@/records/desk'
 
 export type { BasketLine }
 
@@ -37,13 +38,7 @@ export function settleGoods(lines: readonly { sku_id: number | string; goodsNum:
  * A held line as a basket line: every field it carries stays, and the picture and the name
  * are also given under the names the basket shows.
  */
-export function heldToBasket(line: Record<string, any>): BasketLine {
-  return {
-    ...line,
-    sku_id: line.sku_id,
-    goodsNum: line.goodsNum,
-    thumb: line.thumb || line.sku_thumb || '',
-    spu_name: line.spu_name ?? line.title ?? '',
-  }
+export function heldToBasket(line: HeldLine): BasketLine {
+  return { ...line, thumb: line.sku_thumb, spu_name: line.title }
 }
 

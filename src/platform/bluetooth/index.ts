@@ -1,4 +1,5 @@
 /** The phone's Bluetooth LE central, as far as the label printer needs it. */
+import { onFirstUse } from '../lazy'
 
 /** A device seen by discovery. */
 export interface BleDeviceReport {
@@ -80,21 +81,5 @@ export const ble: BleCentral = {
 
 /** A central whose code loads on first use (the label pages are the only ones that need it). */
 export function lazyCentral(load: () => Promise<BleCentral>): BleCentral {
-  let loading: Promise<BleCentral> | null = null
-  const get = () =>
-    (loading ??= load().catch((e) => {
-      loading = null
-      throw e
-    }))
-  return {
-    open: () => get().then((c) => c.open()),
-    adapterState: () => get().then((c) => c.adapterState()),
-    startDiscovery: (onReport) => get().then((c) => c.startDiscovery(onReport)),
-    stopDiscovery: () => get().then((c) => c.stopDiscovery()),
-    connect: (id, onDisconnect) => get().then((c) => c.connect(id, onDisconnect)),
-    disconnect: (id) => get().then((c) => c.disconnect(id)),
-    services: (id) => get().then((c) => c.services(id)),
-    characteristics: (id, s) => get().then((c) => c.characteristics(id, s)),
-    write: (id, s, ch, v) => get().then((c) => c.write(id, s, ch, v)),
-  }
+  return onFirstUse(load, ['open', 'adapterState', 'startDiscovery', 'stopDiscovery', 'connect', 'disconnect', 'services', 'characteristics', 'write'])
 }

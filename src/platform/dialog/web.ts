@@ -1,6 +1,7 @@
 import type { Dialogs } from './index'
 import { sheetState } from './sheet'
 import { loadingState } from './loading'
+import { afterFirstPaint } from '@/utils/idle'
 
 type Vant = typeof import('./vant')
 let vant: Promise<Vant> | null = null
@@ -12,15 +13,9 @@ function load(): Promise<Vant> {
   }))
 }
 
-/**
- * Loads the dialog code ahead of its first use, once the first page is up and the phone has a
- * quiet moment: it must not compete with that page for the network or the processor.
- */
+/** Loads the dialog code ahead of its first use, once the first page is up and the phone is quiet. */
 export function preloadDialogs(): void {
-  const whenIdle = (fn: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000)
-  // the first page paints on the next frames; wait for those before looking for a quiet moment
-  setTimeout(() => whenIdle(() => void load()), 500)
+  afterFirstPaint(() => void load())
 }
 
 export function createVantDialogs(): Dialogs {

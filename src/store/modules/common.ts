@@ -6,7 +6,7 @@ import { log } from '@/platform/log'
 import { permissions, type PermissionKind } from '@/platform/permissions'
 import { runtime } from '@/platform/runtime'
 import { scanner } from '@/platform/scanner'
-import { makeQrImage, type QrImageOptions } from '@/utils/qrImage'
+import type { QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
 import { uploadFile, uploadImage, uploadToTools, type UploadImageOptions } from '@/utils/upload'
 import { settle } from '../settle'
@@ -122,6 +122,8 @@ export const commonModule: Module<CommonState, any> = {
     },
     async FunEvent_MakeCode(_, options: QrImageOptions) {
       try {
+        // the drawing code comes with the first code drawn, not with start-up
+        const { makeQrImage } = await import('@/utils/qrImage')
         return await makeQrImage(options)
       } catch (e) {
         log('QR image failed', e)

@@ -138,6 +138,23 @@ describe('member', () => {
     expect(t.svc.callsTo('/user-info')).toHaveLength(1)
   })
 
+  it('a picked member whose lookup fails stays in the slot and is looked up again at the next showing', async () => {
+    await openSettle()
+    t.svc.script('/user-info', [{ code: 500, msg: '服务繁忙' }])
+    await pickMember(LI)
+    expect(el('member').exists()).toBe(false)
+    expect(t.store.getters.curSelectUser).toEqual(LI)
+    expect(checks()).toEqual([])
+
+    // shown again (back from the address editor): the member is looked up again, and taken
+    await tap('address-row')
+    await navigateBack(1)
+    await t.settle()
+    expect(t.svc.callsTo('/user-info')).toHaveLength(2)
+    expect(el('member').text()).toContain('李女士')
+    expect(t.store.getters.curSelectUser).toBeNull()
+  })
+
   it('a typed mobile finds the member; an emptied field drops it; coupons are then asked with uid 0', async () => {
     await openSettle()
     await searchMobile('13900000002')
