@@ -1,8 +1,10 @@
-// The app's benchmark, side by side with the floor of our stack (Vue 3 + Vant, one button).
+// The app's benchmark, side by side with the floor of our stack (Vue 3 + Vant: one button, and a
+// long list of plain cards under Vant's List).
 //   npm run bench            several runs each, medians
 //   npm run bench -- --quick one run each (under three minutes)
 // Phone-sized Chromium, 4x CPU throttling, a slow-4G network, against the stand-in service.
 // Exits non-zero when a budget is exceeded, naming it.
+import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -30,6 +32,8 @@ export const BUDGETS = {
   firstPageBytesRatio: 1.2,
   coverPaintRatio: 1.3,
   appendMs: 50,
+  /** the order list's page appended against the floor's plain list of the same cards */
+  appendRatio: 1.5,
   wholesaleAppendMs: 50,
   cartRepaintMs: 50,
   heapPerOrderKB: 20,
@@ -60,6 +64,8 @@ async function buildBoth() {
   const quiet = { logLevel: 'warn' as const }
   await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: ROOT, build: { outDir: APP_DIR, emptyOutDir: true } })
   await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/floor'), publicDir: false, build: { outDir: FLOOR_DIR, emptyOutDir: true, manifest: false } })
+  // the floor's list is a build of its own, so the floor's first page stays the one button
+  await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/floor/list'), base: '/list/', publicDir: false, build: { outDir: join(FLOOR_DIR, 'list'), emptyOutDir: true, manifest: false } })
 }
 
 const gzCache = new Map<string, number>()
@@ -172,12 +178,12 @@ async function heap(cdp: CDPSession) {
  * Pages appended to a long list by scrolling to its end, each timed from its reply's arrival to
  * the appended cards painted. The list starts with its first page shown.
  */
-async function appendPages(page: Page, o: { route: string; card: string; path: string; perPage: number; pages: number }) {
+async function appendPages(page: Page, o: { scroller: string; card: string; path: string; perPage: number; pages: number }) {
   const appendTimes: number[] = []
   for (let i = 1; i <= o.pages; i++) {
     const want = o.perPage * (i + 1)
-    const ms = await page.evaluate(async ({ want, route, card, path }) => {
-      const scroller = document.querySelector(`[data-route="${route}"] .page-frame__scroller`) as HTMLElement
+    const ms = await page.evaluate(async ({ want, scroller: at, card, path }) => {
+      const scroller = document.querySelector(at) as HTMLElement
       // the list draws runs of cards and lets those far off screen go; a new run draws its first
       // screen of cards at once and the others as they come near: count the rows of every run
       // once the first cards of the last one are there
@@ -215,7 +221,7 @@ async function appendPages(page: Page, o: { route: string; card: string; path: s
       await (window as any).__painted()
       // from the reply's arrival to the appended cards painted
       return performance.now() - Math.max(requested, start)
-    }, { want, route: o.route, card: o.card, path: o.path })
+    }, { want, scroller: o.scroller, card: o.card, path: o.path })
     appendTimes.push(ms)
   }
   return appendTimes
@@ -230,7 +236,7 @@ async function memberList(browser: Browser, base: string, pages: number) {
   await page.waitForURL(/#\/pages\/index\/index/)
   await page.evaluate(() => (location.hash = '#/Erp/pages/erp-user/erp-user'))
   await page.locator('[data-route="/Erp/pages/erp-user/erp-user"] [data-rows="9"] [data-test="member-row"]').first().waitFor({ timeout: 60000 })
-  const times = await appendPages(page, { route: '/Erp/pages/erp-user/erp-user', card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
+  const times = await appendPages(page, { scroller: pageScroller('/Erp/pages/erp-user/erp-user'), card: 'member-row', path: '/erp-member/list', perPage: 9, pages })
   if (process.env.BENCH_VERBOSE) step(`member pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
   await context.close()
   return { append: median(times) }
@@ -251,13 +257,54 @@ async function orderList(browser: Browser, base: string, pages: number) {
   await page.locator('[data-route="/Erp/pages/order/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
   const firstCards = (await page.evaluate(() => (window as any).__painted() as Promise<number>)) - t0
   await page.evaluate(() => ((window as any).__bench.longTasks = []))
-  const appendTimes = await appendPages(page, { route: '/Erp/pages/order/list', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
+  const appendTimes = await appendPages(page, { scroller: pageScroller('/Erp/pages/order/list'), card: 'order-card', path: '/shop-order/', perPage: 20, pages })
   if (process.env.BENCH_VERBOSE) step(`pages appended (ms): ${appendTimes.map((t) => t.toFixed(0)).join(' ')}`)
   const longest = await page.evaluate(() => Math.max(0, ...(window as any).__bench.longTasks))
+  const weight = await cardWeight(page)
   const after = await heap(cdp)
   const orders = 20 * (pages + 1)
   await context.close()
-  return { firstCards, append: median(appendTimes), heapPerOrderKB: (after - before) / orders / 1024, longest }
+  return { firstCards, append: median(appendTimes), heapPerOrderKB: (after - before) / orders / 1024, longest, weight }
+}
+
+/**
+ * The floor's list of the same orders: plain Vue, Vant's List and every card drawn as its page
+ * comes, measured as the order list is. Its own stand-in must hold the orders.
+ */
+async function floorList(browser: Browser, base: string, pages: number) {
+  const { context, page } = await phone(browser, {})
+  await page.goto(`${base}/list/index.html`)
+  await page.locator('[data-route="/floor/list"] [data-rows="20"] [data-test="order-card"]').first().waitFor({ timeout: 60000 })
+  const times = await appendPages(page, { scroller: '[data-route="/floor/list"] .floor-list__scroller', card: 'order-card', path: '/shop-order/', perPage: 20, pages })
+  if (process.env.BENCH_VERBOSE) step(`floor pages appended (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`)
+  const weight = await cardWeight(page)
+  await context.close()
+  return { append: median(times), weight }
+}
+
+const pageScroller = (route: string) => `[data-route="${route}"] .page-frame__scroller`
+
+/** The markup of the order cards drawn, per card: elements and characters of text (the two lists' cards must weigh alike). */
+const cardWeight = (page: Page) =>
+  page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-test="order-card"]')]
+    const per = (f: (c: Element) => number) => cards.reduce((s, c) => s + f(c), 0) / Math.max(1, cards.length)
+    return { cards: cards.length, elements: per((c) => c.querySelectorAll('*').length + 1), text: per((c) => (c.textContent ?? '').trim().length) }
+  })
+
+/** The `duplicates` count of src/ (places sharing six or more lines), a figure to watch; null where the command is missing. */
+function duplicatesOfSrc(): string | null {
+  try {
+    const out = execFileSync('duplicates', ['--repo', join(ROOT, 'src'), '--seconds', '60'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+    const first = out.split('\n')[0]
+    const pairs = /^(\d+) pairs/.exec(first)?.[1] ?? (first.startsWith('no duplicates') ? '0' : null)
+    if (pairs === null) return null
+    const shape = /\((\d+) by shape alone/.exec(first)?.[1]
+    const cut = out.includes('\nincomplete:') ? ' (incomplete)' : ''
+    return shape ? `${pairs} pairs (${Number(pairs) - Number(shape)} identical)${cut}` : `${pairs} pairs${cut}`
+  } catch {
+    return null
+  }
 }
 
 /** The order desk: SKUs added one by one (goods row, its detail, "+", "确定"), then the settlement. */
@@ -371,7 +418,7 @@ async function wholesaleGrid(browser: Browser, base: string, pages: number) {
   await page.waitForURL(/#\/pages\/index\/index/)
   await page.evaluate(() => (location.hash = '#/pages/goods/goods'))
   await page.locator('[data-route="/pages/goods/goods"] [data-test="goods-card"]').first().waitFor({ timeout: 60000 })
-  const times = await appendPages(page, { route: '/pages/goods/goods', card: 'goods-card', path: '/shop-goods-select/index', perPage: 15, pages })
+  const times = await appendPages(page, { scroller: pageScroller('/pages/goods/goods'), card: 'goods-card', path: '/shop-goods-select/index', perPage: 15, pages })
   await context.close()
   return median(times)
 }
@@ -536,6 +583,8 @@ async function main() {
       put('appPaint', a.paint)
       await control(app.url, 'reset', {})
       await control(app.url, 'state', benchFixtures(20 * (listPages + 1) + 20, 120, 15 * (gridPages + 1) + 15))
+      await control(floor.url, 'reset', {})
+      await control(floor.url, 'state', benchFixtures(20 * (listPages + 1) + 20))
       step('sign-in to the home tab')
       put('signIn', await signInToHome(browser, app.url))
       step('order list')
@@ -544,6 +593,10 @@ async function main() {
       put('append', l.append)
       put('heapPerOrder', l.heapPerOrderKB)
       put('longest', l.longest)
+      step('the floor\'s list')
+      const fl = await floorList(browser, floor.url, listPages)
+      put('floorAppend', fl.append)
+      if (i === 0) step(`order cards drawn: ${l.weight.cards}, ${l.weight.elements.toFixed(1)} elements and ${l.weight.text.toFixed(0)} characters a card; the floor's ${fl.weight.cards}, ${fl.weight.elements.toFixed(1)} and ${fl.weight.text.toFixed(0)}`)
       step('wholesale grid')
       put('gridAppend', await wholesaleGrid(browser, app.url, gridPages))
       step('purchase cart')
@@ -589,6 +642,7 @@ async function main() {
     await floor.close()
   }
   const m = Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]))
+  const dups = duplicatesOfSrc()
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
   const ms = (x: number) => `${x.toFixed(0)} ms`
   const rows: [string, string, string, string, string][] = [
@@ -596,7 +650,7 @@ async function main() {
     ['first page: first paint of the loading cover', ms(m.appPaint), ms(m.floorPaint), `${(m.appPaint / m.floorPaint).toFixed(2)}x`, `≤ ${BUDGETS.coverPaintRatio}x`],
     ['sign-in to home tab with figures (beyond 3 round trips)', ms(m.signIn), '', '', ''],
     ['order list: tap "订单管理" to its first page painted', ms(m.firstCards), '', '', ''],
-    [`order list: a page appended (median of ${listPages})`, ms(m.append), '', '', `< ${BUDGETS.appendMs} ms`],
+    [`order list: a page appended (median of ${listPages})`, ms(m.append), ms(m.floorAppend), `${(m.append / m.floorAppend).toFixed(2)}x`, `< ${BUDGETS.appendMs} ms, ≤ ${BUDGETS.appendRatio}x`],
     [`order list: JS heap growth per order (${20 * (listPages + 1)} orders)`, `${m.heapPerOrder.toFixed(1)} KB`, '', '', `< ${BUDGETS.heapPerOrderKB} KB`],
     // long tasks are those over 50 ms: none at all reads as such
     ['order list: longest task while scrolling', m.longest > 0 ? ms(m.longest) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
@@ -619,6 +673,7 @@ async function main() {
     ['share card: longest task while drawing and exporting', m.cardTask > 0 ? ms(m.cardTask) : 'none > 50 ms', '', '', `≤ ${BUDGETS.longTaskMs} ms`],
     ['goods list: a page appended (median of 7)', ms(m.goodsAppend), '', '', `< ${BUDGETS.goodsAppendMs} ms`],
     ['goods editor: 5 × 6 spec values to the SKU table painted', ms(m.specTable), '', '', `< ${BUDGETS.specTableMs} ms`],
+    ['src/: places sharing 6+ lines (`duplicates`), to watch', dups ?? 'not installed', '', '', ''],
   ]
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i].length), ['measure', 'app', 'floor', 'ratio', 'budget'][i].length))
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
@@ -631,6 +686,7 @@ async function main() {
   if (m.appBytes / m.floorBytes > BUDGETS.firstPageBytesRatio) failures.push('first page bytes')
   if (m.appPaint / m.floorPaint > BUDGETS.coverPaintRatio) failures.push('first paint of the cover')
   if (m.append >= BUDGETS.appendMs) failures.push('page appended to the order list')
+  if (m.append / m.floorAppend > BUDGETS.appendRatio) failures.push("page appended to the order list (against the floor's list)")
   if (m.memberAppend >= BUDGETS.appendMs) failures.push('page appended to the member list')
   if (m.teamFigures > m.firstCards) failures.push('team analysis figures (slower than the order list first page)')
   if (m.teamCharts > BUDGETS.teamChartsMs) failures.push('team analysis charts')

@@ -1,7 +1,6 @@
 import { NETWORK_TIMEOUT, netFetch } from '../net'
 import { runtime } from '../runtime'
 import { UPDATE_FOLDER, UpdateFailure, packageName, refuseLink, type DownloadOutcome, type Updater } from './index'
-import { verifyDownload } from './verify'
 
 /**
  * In a browser a package can be downloaded and checked, but not installed: the new version
@@ -72,11 +71,14 @@ export function createWebUpdater(publicKey: string): Updater {
       )
       return { done }
     },
-    verify: (file, running) =>
-      verifyDownload(file, running, publicKey, {
+    // the checks come with the first package checked, not with start-up
+    async verify(file, running) {
+      const { verifyDownload } = await import('./verify')
+      return verifyDownload(file, running, publicKey, {
         read: async (f) => files.get(f.path) ?? null,
         fetchSmall: (url) => fetchBytes(url).then(({ status, body }) => (status === 200 ? body : null)),
-      }),
+      })
+    },
     async install() {
       throw new UpdateFailure('web', '网页版不能安装更新包，请刷新页面使用新版本')
     },
