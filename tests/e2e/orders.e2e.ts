@@ -87,6 +87,51 @@ describe('store orders in a phone-sized browser', () => {
     await page.context().close()
   })
 
+  it('the carrier picker opens over the whole screen from the ship popup and from the tracking change, and the pick shows in the form', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await openOrderList(page)
+    /** the picker sheet sits at the foot of the screen and is what a tap on its middle reaches */
+    const pickerOnTop = () =>
+      page.evaluate(() => {
+        const sheets = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].filter((e) => e.offsetParent !== null || getComputedStyle(e).position === 'fixed')
+        const sheet = sheets.find((e) => e.querySelector('.van-picker') && getComputedStyle(e).display !== 'none')
+        if (!sheet) return 'no sheet'
+        const r = sheet.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return Math.abs(r.bottom - window.innerHeight) < 2 && r.width >= window.innerWidth - 1 && !!hit && sheet.contains(hit) ? 'on top' : `at ${Math.round(r.top)}..${Math.round(r.bottom)}, ${Math.round(r.width)} wide`
+      })
+
+    await tab(page, '待发货').click()
+    await scrollToCard(page, 'SO2024051001003')
+    await card(page, 'SO2024051001003').getByRole('button', { name: '发货' }).click()
+    const popup = page.locator(`${LIST} [data-test="form-express"]`)
+    await popup.waitFor()
+    await popup.locator('[data-test="carrier"]').click()
+    await expect.poll(pickerOnTop).toBe('on top')
+    await page.locator(`${LIST} .van-picker-column__item`).filter({ hasText: '中通快递' }).click()
+    await page.locator(`${LIST} .van-picker__confirm`).click()
+    await expect.poll(() => popup.locator('[data-test="carrier"]').innerText()).toContain('中通快递')
+    await popup.locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'hidden' })
+
+    await page.evaluate(() => (location.hash = '#/Erp/pages/order/detail?id=1006'))
+    const detail = page.locator('[data-route="/Erp/pages/order/detail"]')
+    await detail.getByRole('button', { name: '修改物流' }).click()
+    const box = detail.locator('[data-test="express-dialog"]')
+    await expect.poll(() => box.locator('[data-test="carrier"] input').inputValue()).toBe('顺丰速运')
+    await box.locator('[data-test="carrier"]').click()
+    await expect.poll(pickerOnTop).toBe('on top')
+    await detail.locator('.van-picker-column__item').filter({ hasText: '韵达快递' }).click()
+    await detail.locator('.van-picker__confirm').click()
+    await expect.poll(() => box.locator('[data-test="carrier"] input').inputValue()).toBe('韵达快递')
+    await box.getByRole('button', { name: '提交' }).click()
+    await page.getByText('提交成功').waitFor()
+    const changed = (await control.calls()).filter((c) => c.path === '/shop-order/edit-express')
+    expect(changed.map((c) => c.body)).toEqual([{ cog: [{ express_no: 'SF1400012345678', express_code: 'YD', cog_id: 8 }] }])
+    await page.context().close()
+  })
+
   it('a long list: scrolling through 60 orders never shows a card still to be drawn, and the end brings the next page', async () => {
     const { manyOrders } = await import('../../dev-service/fixtures/orders')
     await control.patch({ storeOrders: manyOrders(60), refunds: [] })
