@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createService } from './index'
+import { servesPicture } from './pictures'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +24,7 @@ export async function startServer(options: { port?: number; staticDir?: string; 
   const root = options.staticDir ? resolve(options.staticDir) : null
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/'
-    if (url.startsWith('/channel/') || url.startsWith('/__control/') || !root) return api(req, res)
+    if (url.startsWith('/channel/') || url.startsWith('/__control/') || servesPicture(url) || !root) return api(req, res)
     const path = normalize(decodeURIComponent(url.split('?')[0])).replace(/^([/\\])+/, '')
     let file = join(root, path)
     if (!file.startsWith(root)) {

@@ -1,4 +1,6 @@
 import { fail, type StandIn, type State } from '../core'
+import { line, order, type StoreLine, type StoreOrderRecord } from '../fixtures/orders'
+import { nextOrderIds, now } from './orders'
 
 // The order desk: the store's goods, held orders, pricing, members by mobile, order creation.
 
@@ -181,28 +183,49 @@ export function deskModule(svc: StandIn): void {
     state.deskOrders ??= []
     state.deskOrderSeq = (state.deskOrderSeq ?? 0) + 1
     const level = priced.level ? state.deskLevels.find((l: any) => l.id === priced.level!.level_id) : null
+    const member = body.uid ? state.deskMembers.find((m: any) => m.uid === int(body.uid)) : null
     const sns = priced.orders.map((g: any, i: number) => {
       const sn = `SO${String(state.deskOrderSeq).padStart(4, '0')}${i + 1}`
       const pay = g.pay !== undefined && g.pay !== '' ? g.pay : g.total
-      state.deskOrders.push({
-        order_sn: sn,
-        uid: body.uid ?? 0,
-        is_local: delivering ? 0 : 1,
-        goods: g.sku,
-        total: g.total,
-        // the level bought with the orders is paid with the first one
-        pay_money: text(cents(pay) + (i === 0 && level ? cents(level.price) : 0)),
-        coupon_id: g.coupons?.coupon_id ?? 0,
-        remark: g.remark,
-        address: priced.receive_address,
-        status: 0,
-        cartGroupId: body.cartGroupId ?? 0,
-      })
+      // the level bought with the orders is paid with the first one
+      const payMoney = text(cents(pay) + (i === 0 && level ? cents(level.price) : 0))
+      state.deskOrders.push({ order_sn: sn, uid: body.uid ?? 0, coupon_id: g.coupons?.coupon_id ?? 0, remark: g.remark, cartGroupId: body.cartGroupId ?? 0 })
+      state.storeOrders.push(storeOrderOf(state, { sn, group: g, pay: payMoney, delivering, member, address: priced.receive_address }))
       return sn
     })
     if (body.cartGroupId) {
       state.heldOrders = state.heldOrders.filter((h: any) => h.id !== int(body.cartGroupId))
     }
     return sns
+  })
+}
+
+/** An order made at the desk, as the store's customer orders keep it: unpaid until the payment comes. */
+function storeOrderOf(
+  state: State,
+  made: { sn: string; group: any; pay: string; delivering: boolean; member: any; address: Record<string, unknown> },
+): StoreOrderRecord {
+  const ids = nextOrderIds(state)
+  const { group, address, delivering, member } = made
+  const lines = group.sku.map((l: any, i: number) =>
+    line(ids.line + i, l.spu_id, l.title, l.sku_name, l.price, l.num, { thumb: l.thumb, cost_price: findSku(state, l.sku_id)?.sku.cost_price ?? '0.00' }),
+  )
+  const place = [address.province, address.city, address.area, address.receive_address].map((v) => String(v ?? '')).join('')
+  return order(ids.order, {
+    order_no: made.sn,
+    create_time: now(),
+    // the amount of the store's own goods may still be changed at the counter
+    type: group.pay !== undefined ? 1 : 0,
+    is_locat: delivering ? 0 : 1,
+    is_local: int(state.deskSettings.is_local) === 1 ? 1 : 0,
+    pay: made.pay,
+    amount: text(lines.reduce((s: number, l: StoreLine) => s + cents(l.amount), 0)),
+    fee: group.postage || 0,
+    local_info: delivering ? '' : `K${ids.order}`,
+    receiver: delivering ? String(address.receiver ?? '') : '',
+    receiver_mobile: delivering ? String(address.receive_mobile ?? '') : '',
+    receiver_address: delivering ? place : '',
+    user: member ? { avatar: member.avatar ?? '', nickname: member.nickname ?? '', level: member.level_id ? (member.level ?? '') : '', mobile: member.mobile ?? '' } : null,
+    lines,
   })
 }

@@ -1,5 +1,6 @@
 import { goodsByChannelCode } from './wholesale'
 import { fail, type StandIn } from '../core'
+import { handOver, pickupOrderOf } from './orders'
 
 const page = (body: Record<string, any>, sizeKey: string, fallback: number) => {
   const p = Math.max(1, Number(body.page) || 1)
@@ -55,12 +56,17 @@ export function homeModule(svc: StandIn): void {
     if (order.done) fail(400, '该订单已核销')
     return order
   }
+  // a paid pickup order of the store's customers (one made at the desk) answers to its own code
   svc.on('/shop-order/verification-info', ({ body, state }) => {
+    const order = pickupOrderOf(state, String(body.local_code ?? ''))
+    if (order) return { goods: order.lines.map((l) => ({ thumb: l.thumb, title: l.spu_name, sku_name: l.sku_name, num: l.num, price: l.price })), pay: order.pay }
     const { goods, pay } = pickup(state, body.local_code)
     return { goods, pay }
   })
   svc.on('/shop-order/verification', ({ body, state }) => {
-    pickup(state, body.local_code).done = true
+    const order = pickupOrderOf(state, String(body.local_code ?? ''))
+    if (order) handOver(order)
+    else pickup(state, body.local_code).done = true
     return null
   })
 }

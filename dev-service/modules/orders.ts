@@ -8,14 +8,54 @@ import type { StoreLine, StoreOrderRecord } from '../fixtures/orders'
 const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
-function now(): string {
+/** The time now, as the service writes times. */
+export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** A line can still go into a parcel. */
-const shippable = (l: StoreLine) => l.status === 1 && l.after_sales_status === 0
+/** A line can still go into a parcel: a pickup order is handed over at the counter instead. */
+const shippable = (o: StoreOrderRecord, l: StoreLine) => o.is_locat !== 1 && l.status === 1 && l.after_sales_status === 0
+
+/**
+ * The customer has paid these orders (by number): an unpaid order is to be shipped, or, when the
+ * customer picks it up, to be handed over. `payType` is the method's text the detail shows.
+ */
+export function payStoreOrders(state: State, orderNos: string[], payType: string): void {
+  for (const o of state.storeOrders as StoreOrderRecord[]) {
+    if (!orderNos.includes(o.order_no) || o.status !== 0) continue
+    o.status = 1
+    o.pay_type = payType
+    o.pay_time = now()
+    for (const l of o.lines) if (l.status === 0) l.status = 1
+  }
+}
+
+/** The paid pickup order a pickup code belongs to; null when the code is no store order's. */
+export function pickupOrderOf(state: State, code: string): StoreOrderRecord | null {
+  const o = (state.storeOrders as StoreOrderRecord[]).find((x) => x.is_locat === 1 && x.local_info !== '' && x.local_info === code)
+  if (!o) return null
+  if (o.status === 0) fail(400, '该订单未支付')
+  if (o.status !== 1) fail(400, '该订单已核销')
+  return o
+}
+
+/** The customer has collected a pickup order: it waits for the review. */
+export function handOver(o: StoreOrderRecord): void {
+  o.status = 3
+  o.confirm_time = now()
+  for (const l of o.lines) if (l.status === 1) l.status = 3
+}
+
+/** The next free ids of an order and of its lines. */
+export function nextOrderIds(state: State): { order: number; line: number } {
+  const orders = state.storeOrders as StoreOrderRecord[]
+  return {
+    order: Math.max(1000, ...orders.map((o) => o.id)) + 1,
+    line: Math.max(0, ...orders.flatMap((o) => o.lines.map((l) => l.goods_id))) + 1,
+  }
+}
 
 function findOrder(state: State, id: unknown): StoreOrderRecord {
   const o = (state.storeOrders as StoreOrderRecord[]).find((x) => String(x.id) === String(id))
@@ -58,14 +98,14 @@ function asRow(o: StoreOrderRecord) {
       price: l.price,
       num: l.num,
       after_sales_status: l.after_sales_status,
-      goodsInfo_status: shippable(l) ? 1 : 0,
+      goodsInfo_status: shippable(o, l) ? 1 : 0,
     })),
     goods: o.lines.map((l) => ({
       goods_id: l.goods_id,
       sku_thumb: l.thumb,
       spu_name: l.spu_name,
       sku_name: l.sku_name,
-      goods_status: shippable(l) ? 1 : 0,
+      goods_status: shippable(o, l) ? 1 : 0,
     })),
   }
 }
@@ -170,7 +210,7 @@ export function ordersModule(svc: StandIn): void {
     const ids: unknown[] = Array.isArray(body.cogIds) ? body.cogIds : []
     if (!ids.length) fail(400, '请选择商品')
     const lines = ids.map((id) => o.lines.find((l) => String(l.goods_id) === String(id)))
-    if (lines.some((l) => !l || !shippable(l))) fail(400, '所选商品不能发货')
+    if (lines.some((l) => !l || !shippable(o, l))) fail(400, '所选商品不能发货')
     for (const l of lines as StoreLine[]) {
       l.status = 2
       l.express_sn = String(body.express_no)
@@ -187,7 +227,7 @@ export function ordersModule(svc: StandIn): void {
       traces: [{ AcceptTime: now(), AcceptStation: `${carrier.label} 已揽收` }],
     })
     o.delivery_time ||= now()
-    if (!o.lines.some(shippable)) o.status = 2
+    if (!o.lines.some((l) => shippable(o, l))) o.status = 2
     return null
   })
 

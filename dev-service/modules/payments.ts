@@ -1,4 +1,5 @@
 import { fail, type StandIn, type State } from '../core'
+import { payStoreOrders } from './orders'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -15,6 +16,9 @@ function nowText(): string {
 
 const toCents = (v: unknown) => Math.round(Number(v || 0) * 100)
 const fromCents = (c: number) => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${pad(Math.abs(c) % 100)}`
+
+/** The texts of the store's own pay methods, by the code the desk sends. */
+const OFFLINE_TYPES: Record<number, string> = { 1: '现金', 2: '微信', 3: '支付宝' }
 
 function orderNumbers(value: unknown): string[] {
   if (!Array.isArray(value) || value.length === 0) fail(400, '缺少订单单号')
@@ -65,6 +69,7 @@ export function paymentsModule(svc: StandIn): void {
     p.checks[key] = (p.checks[key] ?? 0) + 1
     if (p.checks[key] < p.paidAfter) fail(-100, '订单未支付')
     p.paid.push(...orders.filter((o) => !p.paid.includes(o)))
+    payStoreOrders(state, orders, '平台支付')
     return {}
   })
 
@@ -77,6 +82,7 @@ export function paymentsModule(svc: StandIn): void {
     if (orders.some((o) => p.paid.includes(o))) fail(400, '订单已支付')
     p.paid.push(...orders)
     p.offline.push({ order_no: orders, type, at: nowText() })
+    payStoreOrders(state, orders, OFFLINE_TYPES[type])
     return {}
   })
 

@@ -55,11 +55,11 @@ export const entries = () => [
   { text: '发现好物', icon: '/static/images/icon_school_goods.png', url: '/pages/goods/goods' },
 ]
 
-export const courses = (): Course[] => [{ title: '门店陈列与搭配入门', desc: '从橱窗到货架，一节课学会让顾客停下脚步', image: '', price: 0, owned: 0 }]
+export const courses = (): Course[] => [{ title: '门店陈列与搭配入门', desc: '从橱窗到货架，一节课学会让顾客停下脚步', image: '/static/images/course_pic.png', price: 0, owned: 0 }]
 
-export const tools = (): SalesTool[] => [{ title: '拼团拉新', image: '', desc: '老客带新客，三人成团享优惠' }]
+export const tools = (): SalesTool[] => [{ title: '拼团拉新', image: '/static/images/course_pic.png', desc: '老客带新客，三人成团享优惠' }]
 
-export const goods = (): SchoolGoods[] => [{ id: 101, title: '真丝印花连衣裙', image: '', stock: 200, price: '168.00', originPrice: '398.00' }]
+export const goods = (): SchoolGoods[] => [{ id: 101, title: '真丝印花连衣裙', image: '/static/images/school_pic.png', stock: 200, price: '168.00', originPrice: '398.00' }]
 
 export const articles = (): SharedArticle[] => [
   { id: 1, title: '换季上新：这样搭配更显高级', image: '/static/images/course_pic.png', like: 446, read: 2345, type: 2 },

@@ -4,10 +4,11 @@ import { pressBack } from '@/platform/pages/stack'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
 import { initComData, type Block } from '@/Erp/storefront/blocks'
+import { storeGoods } from '@dev-service/fixtures/goods'
 
 const DESIGNER = '/Erp/pages/store-manage/store_template'
 const EDITOR = '/Erp/pages/store-manage/store_template_detail'
-const GOODS_ROW = { id: 101, spu_id: 101, title: '纯棉圆领T恤', thumb: '/static/none.png', sales_price: '89.00' }
+const GOODS_ROW = { id: 101, spu_id: 101, title: '纯棉圆领T恤', thumb: storeGoods[0].thumb, sales_price: '89.00' }
 
 let t: TestApp
 

@@ -4,6 +4,7 @@ import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
+import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
 const ADD = '/Erp/pages/shop/add'
@@ -153,7 +154,7 @@ describe('the hand-over with the sub-editors', () => {
     expect(t.imagePicker.calls.at(-1)!.count).toBe(4)
     await vi.advanceTimersByTimeAsync(300)
     await t.settle()
-    expect(all('picture').map((p) => p.find('img').attributes('src'))).toEqual(['/static/none.png', '/u/a.jpg', '/u/b.jpg'])
+    expect(all('picture').map((p) => p.find('img').attributes('src'))).toEqual([storeGoods[0].thumb, '/u/a.jpg', '/u/b.jpg'])
     t.dialogs.modalAnswers.push(false)
     await tap('picture-del', 0)
     expect(all('picture')).toHaveLength(3)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { openOnTop as navigateTo } from '@/Erp/desk/test-helpers'
+import { deskGoods } from '@dev-service/fixtures/desk'
 
 let t: TestApp
 
@@ -114,7 +115,7 @@ describe('desk goods detail', () => {
       stock: 12,
       sku_id: 2011,
       goodsNum: 1,
-      thumb: '',
+      thumb: deskGoods[0].thumb,
       spu_name: 'T恤 夏季款',
       sku_name: '白色,M',
       article_number: 'MV-201',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
+import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
 
@@ -67,7 +68,7 @@ describe('goods list', () => {
     expect(rows[1].text()).toContain('T恤 夏季款')
     expect(rows[1].text()).toContain('库存：15件')
     expect(rows[1].text()).toContain('￥59.90')
-    expect(rows[0].find('img').attributes('src')).toBe('/static/none.png')
+    expect(rows[0].find('img').attributes('src')).toBe(storeGoods[0].thumb)
     expect(rows[0].text()).not.toContain('联营')
     await el('rail').findAll('button')[4].trigger('click')
     await t.settle()

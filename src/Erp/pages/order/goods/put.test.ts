@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook, navigateBack } from '@/platform/pages/stack'
 import { parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { deskGoods } from '@dev-service/fixtures/desk'
 
 let t: TestApp
 
@@ -101,7 +102,7 @@ describe('held-order detail', () => {
     expect(first.text()).toContain('规格：白色,M')
     expect(first.text()).toContain('X1')
     expect(first.text()).toContain('￥59.90')
-    expect(first.find('img').attributes('src')).toBe('/static/none.png')
+    expect(first.find('img').attributes('src')).toBe(deskGoods[0].thumb)
   })
 
   const heldLines = (n: number, from = 0) =>
@@ -130,7 +131,7 @@ describe('held-order detail', () => {
     await tap('take')
     expect(t.pages()).toEqual([LIST, PICKER])
     expect(basket()).toHaveLength(23)
-    expect(basket()[0]).toMatchObject({ sku_id: 2011, goodsNum: 1, title: '竹节棉T恤', spu_name: '竹节棉T恤', sku_thumb: '', thumb: '', stock: 12 })
+    expect(basket()[0]).toMatchObject({ sku_id: 2011, goodsNum: 1, title: '竹节棉T恤', spu_name: '竹节棉T恤', sku_thumb: deskGoods[0].thumb, thumb: deskGoods[0].thumb, stock: 12 })
     expect(t.page().find('[data-test="count"]').text()).toBe('23')
     // the held order stays on the service
     expect(t.svc.state.heldOrders.map((h: any) => h.id)).toEqual([1, 2])
