@@ -1,4 +1,5 @@
 import { sumLines } from '@/utils/money'
+import { NO_PICTURE } from '@/utils/imageUrl'
 
 // What the two spec choosers share: the spec map, the SKU rows and how they are matched.
 
@@ -23,7 +24,7 @@ export interface SpecRow {
   values: string[]
 }
 
-export const NO_IMAGE = '/static/none.png'
+export const NO_IMAGE = NO_PICTURE
 
 export function splitSkuName(name: unknown): string[] {
   return String(name ?? '').split(',')
