@@ -152,7 +152,4 @@ export function accountModule(svc: StandIn): void {
     const { id: _id, ...rest } = r
     return rest
   })
-
-  // -- the wholesale order counts of the me tab
-  svc.on('/shop-order/order-count', ({ state }) => ({ ...state.pfOrderCounts }))
 }

@@ -12,17 +12,9 @@ export interface DaySpan {
   end: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+import { formatDay, formatMonth } from '@/utils/day'
 
-/** A day as "YYYY-MM-DD". */
-export function formatDay(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** A month as "YYYY-MM". */
-export function formatMonth(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}`
-}
+export { formatDay, formatMonth }
 
 /** "YYYY-MM-DD" or "YYYY-MM" to a local date (the first of the month for a month); null for anything else. */
 export function parseDay(text: string): Date | null {

@@ -1,6 +1,7 @@
 // The signed-in user's money: payout accounts, withdrawal applications, the store's bill, the
 // stored-value wallet, and the order counts of the me tab.
 import { amount, defineReader, isWire, num, text, type Wire } from './read'
+import { isFilled } from '@/utils/value'
 
 /** A payout account as a list row ("/shop-setting/pay-list"). */
 export interface PayoutAccountRow {
@@ -99,7 +100,7 @@ export const readWithdrawApply = defineReader<WithdrawApply>((w) => ({
   msg: text(w.msg),
   nickname: text(w.nickname),
   amount: amount(w.amount),
-  status: w.status === undefined || w.status === null || w.status === '' ? null : num(w.status, NaN),
+  status: isFilled(w.status) ? num(w.status, NaN) : null,
   create_time: text(w.create_time),
   type: num(w.type),
   number: text(w.number),

@@ -1,5 +1,6 @@
 // The store's activities and the light goods rows their pickers list.
 import { defineReader, num, text } from './read'
+import { isFilled } from '@/utils/value'
 
 /** A goods row of the store's catalogue as the activity screens get it ("/shop-tools/goods-list"). */
 export interface ActGoods {
@@ -55,5 +56,5 @@ export const readActGoods = {
   page: (data: unknown): ActGoods[] =>
     defineReader((w) => w as ActGoods)
       .page(data)
-      .filter((g) => g.id !== undefined && g.id !== null && g.id !== ''),
+      .filter((g) => isFilled(g.id)),
 }

@@ -1,5 +1,6 @@
 // A receiving address of the store (the address book), and the address an order is placed with.
 import { defineReader, flag, text, type Wire } from './read'
+import { isFilled } from '@/utils/value'
 
 export interface AddressInfo {
   /** given by the service; an address not from the book (a one-click purchase's) has none */
@@ -27,7 +28,7 @@ export const emptyAddressInfo = (): AddressInfo => ({ receiver: '', receive_mobi
 
 export const readAddress = defineReader<AddressInfo>((w: Wire) => ({
   ...w,
-  ...(w.id !== undefined && w.id !== null && w.id !== '' ? { id: w.id as number | string } : {}),
+  ...(isFilled(w.id) ? { id: w.id as number | string } : {}),
   receiver: text(w.receiver),
   receive_mobile: text(w.receive_mobile),
   province: text(w.province),

@@ -1,5 +1,6 @@
 // The order desk's records: held orders and their lines, and the basket line they become.
 import { amount, defineReader, num, text, type Wire } from './read'
+import { isFilled } from '@/utils/value'
 
 /** One line of the order desk basket (`shop.orderList`). */
 export interface BasketLine {
@@ -59,7 +60,7 @@ export const readHeldLine = defineReader<HeldLine>((w: Wire) => {
     sku_name: text(w.sku_name),
     sales_price: amount(w.sales_price),
   }
-  if (w.stock !== undefined && w.stock !== null && w.stock !== '') line.stock = num(w.stock)
+  if (isFilled(w.stock)) line.stock = num(w.stock)
   if (w.article_number !== undefined && w.article_number !== null) line.article_number = text(w.article_number)
   return line
 })

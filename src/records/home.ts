@@ -1,5 +1,6 @@
 // What the home tab lists: customer footprints and the member rankings.
 import { amount, defineReader, isWire, num, text } from './read'
+import { isFilled } from '@/utils/value'
 
 /** A customer footprint. */
 export interface Footprint {
@@ -110,5 +111,5 @@ export const readPickupLine = defineReader<PickupLine>((w) => ({
 
 export const readPickupSummary = defineReader<PickupSummary>((w) => ({
   goods: readPickupLine.list(w.goods),
-  pay: w.pay === undefined || w.pay === null || w.pay === '' ? null : text(w.pay),
+  pay: isFilled(w.pay) ? text(w.pay) : null,
 }))

@@ -1,6 +1,7 @@
 // The user's referral team: its members, a member's profile and records, the team's orders and
 // census; and the reviews of the store's goods.
 import { amount, defineReader, isWire, num, rows, text, type Wire } from './read'
+import { isFilled } from '@/utils/value'
 
 /** A member of the referral team, as the team list gives it. */
 export interface TeamMember {
@@ -169,7 +170,7 @@ const series = (v: unknown): CensusSeries => {
   return { key, value: key.map((_, i) => value[i] ?? 0) }
 }
 const figure = (v: unknown): number | null => {
-  const n = v === undefined || v === null || v === '' ? NaN : num(v, NaN)
+  const n = isFilled(v) ? num(v, NaN) : NaN
   return Number.isNaN(n) ? null : n
 }
 

@@ -6,6 +6,7 @@ import { NETWORK_TIMEOUT, netFetch } from '@/platform/net'
 import { navigateBack, navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { getToken } from './mTool'
+import { isFilled } from './value'
 
 /** The body of every service reply. */
 export interface ServiceReply<T = any> {
@@ -202,10 +203,6 @@ export function send(url: string, options: SendOptions = {}): Promise<Answer> {
         throw failure
       },
     )
-}
-
-function isFilled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 /**

@@ -40,3 +40,6 @@ export function useImageSlot(): ImageSlot {
   if (getCurrentInstance()) onBeforeUnmount(() => slot.clear())
   return slot
 }
+
+/** The picture shown where a record has none. */
+export const NO_PICTURE = '/static/none.png'

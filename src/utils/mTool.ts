@@ -1,4 +1,5 @@
 import { secure } from '@/platform/secure'
+import { formatDay } from './day'
 
 /** The sign-in token: protected storage on a phone, local storage on the web; read synchronously. */
 export function setToken(token: string): void {
@@ -31,16 +32,9 @@ export function deepClone<T>(value: T): T {
   return out as T
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A date as a date picker gives it: "YYYY-MM-DD", local time. */
-export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** Today as "YYYY-MM-DD". */
+/** Today as "YYYY-MM-DD", local time. */
 export function getCurDate(): string {
-  return formatDate(new Date())
+  return formatDay(new Date())
 }
 
 export const mTool = { setToken, getToken, Base64, deepClone, getCurDate }

@@ -1,6 +1,8 @@
 // Rule-based checks of a form: each field has its rules, run in order; the first that fails
 // gives the field's message. Only the fields shown at the time are checked.
 
+import { isFilled } from './value'
+
 export type Rule<D> =
   /** a value must be there; 0 counts as one */
   | { required: true; message: string }
@@ -15,7 +17,7 @@ export type Rule<D> =
 
 export type Rules<D> = Partial<Record<string, Rule<D>[]>>
 
-export const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
+export const isEmpty = (v: unknown) => !isFilled(v, { trim: true, list: true })
 const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 function passes<D>(rule: Rule<D>, v: unknown, data: D): boolean {

@@ -48,3 +48,31 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录' }).click()
   await page.waitForURL(/#\/pages\/index\/index/)
 }
+
+/** A camera that shows nothing and a code detector that reads the codes put in `window.__codes`, one a scan. */
+export async function fakeCamera(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__codes = []
+    w.BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return ['qr_code', 'code_128']
+      }
+      async detect() {
+        const next = w.__codes.shift()
+        return next ? [next] : []
+      }
+    }
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 16
+      canvas.height = 16
+      return canvas.captureStream(5)
+    }
+  })
+}
+
+export const scanQr = (page: Page, text: string) => page.evaluate((t) => (window as any).__codes.push({ format: 'qr_code', rawValue: t }), text)
+
+/** A bar code (CODE_128) for the next scan. */
+export const scanBarCode = (page: Page, text: string) => page.evaluate((t) => (window as any).__codes.push({ format: 'code_128', rawValue: t }), text)

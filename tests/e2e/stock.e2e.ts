@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, fakeCamera, phonePage, scanQr, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -8,31 +8,6 @@ beforeEach(async () => {
 afterAll(closeBrowser)
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-
-/** A camera that shows nothing and a code detector that reads the codes put in `window.__codes`, one a scan. */
-async function fakeCamera(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as any
-    w.__codes = []
-    w.BarcodeDetector = class {
-      static async getSupportedFormats() {
-        return ['qr_code', 'code_128']
-      }
-      async detect() {
-        const next = w.__codes.shift()
-        return next ? [next] : []
-      }
-    }
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 16
-      canvas.height = 16
-      return canvas.captureStream(5)
-    }
-  })
-}
-
-const scanQr = (page: Page, text: string) => page.evaluate((t) => (window as any).__codes.push({ format: 'qr_code', rawValue: t }), text)
 
 describe('stock movements in a phone-sized browser', () => {
   it('books a stock-in of two SKUs from the ERP tab and finds the record and its detail', async () => {

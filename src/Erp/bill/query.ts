@@ -33,7 +33,4 @@ export const emptyChoice = (): DrawerChoice => ({
 })
 
 /** A day as the service takes it: year-month-day with hyphens. */
-export function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export { formatDay as dayText } from '@/utils/day'

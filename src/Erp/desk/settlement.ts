@@ -4,6 +4,7 @@
 import { toCents } from '@/utils/money'
 import type { AddressInfo, LevelRow, OrderGroup, SettleMember } from '@/records/settlement'
 import { whole, type SettleGoods } from './basket'
+import { isFilled } from '@/utils/value'
 
 export type { AddressInfo, CheckAnswer, GroupLine, LevelRow, OrderCoupon, OrderGroup, SettleMember as Member } from '@/records/settlement'
 export type { SettleGoods }
@@ -11,8 +12,8 @@ export type { SettleGoods }
 /** The address a settlement starts with: the seven fields, empty. */
 export const emptyAddress = (): AddressInfo => ({ province: '', city: '', area: '', region_code: '', receive_address: '', receive_mobile: '', receiver: '' })
 
-/** A value is given: not empty, null or missing. */
-export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+/** A value is given: not empty, null or missing (the one check, under the desk's name). */
+export const filled = isFilled
 export const hasPay = (g: OrderGroup) => Object.prototype.hasOwnProperty.call(g, 'pay')
 
 /** What a group's customer pays: the changed amount when one is typed, else its total. */

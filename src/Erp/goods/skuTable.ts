@@ -1,7 +1,7 @@
 // The specs of a goods and the SKU table built from them: one SKU per combination of the spec
 // values, the first spec varying slowest. Rebuilding keeps the row of every combination that
 // still exists; only new combinations start from the defaults.
-import { toCents } from '@/utils/money'
+import { isAmount, toCents } from '@/utils/money'
 import type { ShopSkuRecord, SpecMap } from '@/records/goods'
 
 /** One spec as the spec editor works on it. */
@@ -75,12 +75,11 @@ export function applyCostRule(sku: ShopSkuRecord, typedCost: string): void {
   if (sales < cost) sku.sales_price = typedCost
 }
 
-const PRICE = /^\d+(\.\d{1,2})?$/
 const WHOLE = /^\d+$/
 
 /** What is wrong with a SKU's typed prices and stock, if anything. */
 export function priceFault(sku: ShopSkuRecord, fields: readonly ('cost_price' | 'sales_price' | 'price')[] = ['cost_price', 'sales_price', 'price']): string | null {
-  if (fields.some((f) => !PRICE.test(String(sku[f] ?? '').trim()))) return `规格属性：${sku.sku_name}，价格须为不小于0且最多两位小数的数字`
+  if (fields.some((f) => !isAmount(sku[f]))) return `规格属性：${sku.sku_name}，价格须为不小于0且最多两位小数的数字`
   if (!WHOLE.test(String(sku.stock ?? '').trim())) return `规格属性：${sku.sku_name}，库存须为整数`
   return null
 }

@@ -1,7 +1,9 @@
 // Checks of the level dialog and the share-ratio grids: what the store types before it is sent.
 import type { AwardMatrix, ShopLevel } from '@/records/shopLevel'
+import { isAmount } from '@/utils/money'
+import { isFilled } from '@/utils/value'
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const given = (v: unknown) => isFilled(v, { trim: true })
 const asNumber = (v: unknown) => (given(v) ? Number(String(v).trim()) : NaN)
 const whole = (v: unknown) => /^\d+$/.test(String(v ?? '').trim())
 
@@ -12,7 +14,7 @@ const required: Rule = { required: true, message: '不能为空' }
 export const levelRules: Record<'title' | 'weight' | 'price' | 'discount' | 'term_of_validity' | 'thumb_id', Rule[]> = {
   title: [required],
   weight: [required, { validator: whole, message: '权重须为不小于0的整数' }],
-  price: [required, { validator: (v) => /^\d+(\.\d{1,2})?$/.test(String(v ?? '').trim()), message: '价格须为不小于0的金额' }],
+  price: [required, { validator: isAmount, message: '价格须为不小于0的金额' }],
   discount: [required, { validator: (v) => asNumber(v) >= 1 && asNumber(v) <= 100, message: '折扣须在1到100之间' }],
   term_of_validity: [required, { validator: whole, message: '有效期须为不小于0的整数（0为永久）' }],
   thumb_id: [{ validator: given, message: '不能为空' }],

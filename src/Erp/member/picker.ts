@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import type { ErpMemberRow } from '@/records/member'
+import { isFilled } from '@/utils/value'
 
 /**
  * The mark of the member picker: at most one member, held as the row itself, so a new search that
@@ -18,6 +19,6 @@ export function usePickerMark() {
 }
 
 /** "储值：￥" and the balance: text as written ("0.00" stays), nothing for none or the number 0. */
-export const balanceText = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 ? '' : String(v))
+export const balanceText = (v: unknown) => (isFilled(v, { zero: true }) ? String(v) : '')
 /** The points, "0" for none. */
-export const pointText = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+export const pointText = (v: unknown) => (isFilled(v) ? String(v) : '0')

@@ -9,4 +9,4 @@ export function payPageUrl(order: { is_local?: unknown; order_no?: unknown; pay?
   })
 }
 
-export const NO_PICTURE = '/static/none.png'
+export { NO_PICTURE } from '@/utils/imageUrl'

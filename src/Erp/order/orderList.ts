@@ -1,6 +1,8 @@
 // The store order list: its tabs, what each tab asks the service for, and the badges.
 import { shop } from '@/service/shop'
 import type { ServiceReply } from '@/utils/http'
+import { isFilled } from '@/utils/value'
+import { ORDER_STATUS, statusText } from '@/store/modules/common'
 
 export interface OrderTab {
   /** the order state the tab filters by; undefined for "全部" */
@@ -14,25 +16,22 @@ export const AFTER_SALES_TAB = 4
 
 export const orderTabs = (): OrderTab[] => [
   { id: undefined, name: '全部', count: 0 },
-  { id: 0, name: '待支付', count: 0 },
-  { id: 1, name: '待发货', count: 0 },
-  { id: 2, name: '待收货', count: 0 },
+  // the status tabs are named by the common status table
+  ...[0, 1, 2].map((id) => ({ id, name: statusText(ORDER_STATUS, id), count: 0 })),
   { id: AFTER_SALES_TAB, name: '售后', count: 0 },
 ]
 
 /** A status as the page holds it: a tab's id, or the text of the page's query. */
 export type ListStatus = number | string | undefined
 
-const filled = (v: ListStatus) => v !== undefined && v !== null && v !== ''
-
 /** The after-sales tab is chosen by 4 or by the text "4". */
 export function isAfterSales(status: ListStatus): boolean {
-  return filled(status) && Number(status) === AFTER_SALES_TAB
+  return isFilled(status) && Number(status) === AFTER_SALES_TAB
 }
 
 /** Whether a tab is the chosen one: compared as numbers, no value choosing "全部". */
 export function isChosen(tab: OrderTab, status: ListStatus): boolean {
-  if (!filled(status)) return tab.id === undefined
+  if (!isFilled(status)) return tab.id === undefined
   return tab.id !== undefined && Number(status) === tab.id
 }
 

@@ -2,6 +2,7 @@
 import type { StaffAccount } from '@/records/staff'
 import type { ErpMember } from '@/records/member'
 import { SEX_OPTIONS } from '@/Erp/member/member'
+import { isFilled } from '@/utils/value'
 
 export type StaffForm = Omit<StaffAccount, 'id' | 'avatar'> & { password: string }
 
@@ -28,7 +29,7 @@ export const PICKABLE_ROLES = [2, 3, 4]
 export const STAFF_SEX = SEX_OPTIONS.filter((o) => o.code !== 0)
 
 type Rule = { required?: boolean; message: string; validator?: (v: unknown) => boolean }
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '' && v !== 0
+const given = (v: unknown) => isFilled(v, { zero: true })
 
 /** The form's rules; the password is required only when adding, and checked only when typed. */
 export function staffRules(adding: boolean): Record<'uid' | 'account' | 'password' | 'mobile' | 'role', Rule[]> {

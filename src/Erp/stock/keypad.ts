@@ -1,5 +1,7 @@
 // The on-screen keypad of the stock SKU picker: a count and, for a stock-in, a unit price.
 
+import { isAmount } from '@/utils/money'
+
 export const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '.', '0', 'C'] as const
 export type Key = (typeof KEYS)[number]
 export type Field = 'count' | 'price'
@@ -29,5 +31,5 @@ export function readCount(v: string | number): number {
 export function readPrice(v: string | number): string | null {
   if (typeof v === 'number') return v >= 0 ? String(v) : null
   if (v === '') return '0'
-  return /^\d+(\.\d{1,2})?$/.test(v) ? v : null
+  return isAmount(v) ? v : null
 }

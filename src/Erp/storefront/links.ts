@@ -4,6 +4,7 @@ import { erp } from '@/service/erp'
 import { common } from '@/service/common'
 import { COM_NAVIGATOR_TYPE } from '@/store/modules/erp'
 import type { ServiceReply } from '@/utils/http'
+import { isFilled } from '@/utils/value'
 
 /** A jump item, as the editors write it inside a block's data. */
 export interface JumpItem {
@@ -52,7 +53,7 @@ export function paramKind(type: string): 'category' | 'brand' | 'record' | 'none
 /** Whether an item's parameter counts as missing (absent, null or empty text); the live-room page needs none. */
 export function paramMissing(item: JumpItem): boolean {
   if (paramKind(item.type) === 'none') return false
-  return item.param === undefined || item.param === null || item.param === ''
+  return !isFilled(item.param)
 }
 
 /** What a change of type does to an item: the new type and a cleared parameter; the same type changes nothing. */
@@ -81,6 +82,6 @@ export function useLookups() {
 
 /** The lookup row a `brand` or `category` parameter names (a number meets its text form). */
 export function lookupRow(rows: readonly LookupRow[], param: unknown): LookupRow | undefined {
-  if (param === undefined || param === null || param === '') return undefined
+  if (!isFilled(param)) return undefined
   return rows.find((r) => String(r.id) === String(param))
 }

@@ -1,4 +1,6 @@
 import { sumLines } from '@/utils/money'
+import { NO_PICTURE } from '@/utils/imageUrl'
+import { isFilled } from '@/utils/value'
 
 // What the two spec choosers share: the spec map, the SKU rows and how they are matched.
 
@@ -23,7 +25,7 @@ export interface SpecRow {
   values: string[]
 }
 
-export const NO_IMAGE = '/static/none.png'
+export const NO_IMAGE = NO_PICTURE
 
 export function splitSkuName(name: unknown): string[] {
   return String(name ?? '').split(',')
@@ -86,5 +88,5 @@ export function confirmText(type: string): string {
 
 /** True when a value is set and is not zero ("", null, 0 and "0" are not). */
 export function isSetNonZero(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) !== 0
+  return isFilled(v) && Number(v) !== 0
 }

@@ -12,9 +12,9 @@ function register(hook: HookName, fn: (arg?: any) => void): void {
 
 /** Once, when the page is created, with its decoded query. */
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)
-/** Each time the page becomes the top (also on return to the foreground). */
+/** Each time the page becomes the top; not on return from the background, which runs no page hook. */
 export const onShow = (fn: () => void) => register('show', fn)
-/** When covered by another page or when the app goes to the background. */
+/** When covered by another page (going to the background runs no page hook). */
 export const onHide = (fn: () => void) => register('hide', fn)
 /** When the page leaves the stack. */
 export const onUnload = (fn: () => void) => register('unload', fn)

@@ -3,6 +3,7 @@ import { pageUrl } from '@/platform/pages'
 import { fromCents, toCents } from '@/utils/money'
 import type { AddressInfo } from '@/records/address'
 import type { OrderGoods, OrderGroup } from '@/records/wholesale'
+import { isFilled } from '@/utils/value'
 
 export interface CreateQuery {
   /** the payment kind handed on to the payment page */
@@ -14,7 +15,6 @@ export interface CreateQuery {
   shopOrderId: string | undefined
 }
 
-const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
 
 /** The goods of the `goods` query: only items with a SKU and whole pieces. */
 export function parseGoods(text: string | undefined): OrderGoods[] {
@@ -26,12 +26,12 @@ export function parseGoods(text: string | undefined): OrderGoods[] {
   }
   if (!Array.isArray(list)) return []
   return list
-    .filter((g) => g && typeof g === 'object' && given((g as OrderGoods).sku_id))
+    .filter((g) => g && typeof g === 'object' && isFilled((g as OrderGoods).sku_id))
     .map((g) => ({ sku_id: (g as OrderGoods).sku_id, num: Math.trunc(Number((g as OrderGoods).num)) || 0 }))
 }
 
 export function readCreateQuery(q: Record<string, string | undefined>): CreateQuery {
-  return { kind: q.type ?? 'pf', goods: parseGoods(q.goods), cartIds: given(q.cartIds) ? q.cartIds : undefined, shopOrderId: given(q.shop_order_id) ? q.shop_order_id : undefined }
+  return { kind: q.type ?? 'pf', goods: parseGoods(q.goods), cartIds: isFilled(q.cartIds) ? q.cartIds : undefined, shopOrderId: isFilled(q.shop_order_id) ? q.shop_order_id : undefined }
 }
 
 /** The groups as the re-check and the create request take them: remark and the SKUs' ids and pieces. */

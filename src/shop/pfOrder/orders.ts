@@ -2,6 +2,7 @@
 // logistics lead, and the payment page for an order.
 import { pageUrl } from '@/platform/pages'
 import type { PfOrderDetail, PfOrderRow } from '@/records/pfOrder'
+import { PF_ORDER_STATUS, statusText } from '@/store/modules/common'
 
 export interface PfTab {
   name: string
@@ -13,9 +14,9 @@ export interface PfTab {
 
 export const PF_TABS: readonly PfTab[] = [
   { name: '全部', status: '' },
-  { name: '待支付', status: 0, count: 'countWaitPay' },
-  { name: '待发货', status: 1, count: 'countWaitDl' },
-  { name: '待收货', status: 2, count: 'countWaitDone' },
+  { name: statusText(PF_ORDER_STATUS, 0), status: 0, count: 'countWaitPay' },
+  { name: statusText(PF_ORDER_STATUS, 1), status: 1, count: 'countWaitDl' },
+  { name: statusText(PF_ORDER_STATUS, 2), status: 2, count: 'countWaitDone' },
 ]
 
 /** The tab state of the `status` query: an integer, or all orders without one. */

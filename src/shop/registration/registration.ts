@@ -1,6 +1,6 @@
 import type { ShopInfo } from '@/store/modules/shop'
 import type { Picture } from '@/utils/upload'
-import { filled } from '@/Erp/desk/settlement'
+import { isFilled } from '@/utils/value'
 import { hoursError, serviceText } from '@/Erp/profile/profile'
 
 export type { Picture }
@@ -74,7 +74,7 @@ export function basicBody(f: BasicForm): Record<string, unknown> {
 /** "下一步" is offered once every field holds a value and at least one carousel picture is there. */
 export function basicReady(f: BasicForm): boolean {
   const body = basicBody(f)
-  return f.images.length > 0 && Object.entries(body).every(([k, v]) => k === 'images' || filled(typeof v === 'string' ? v.trim() : v))
+  return f.images.length > 0 && Object.entries(body).every(([k, v]) => k === 'images' || isFilled(typeof v === 'string' ? v.trim() : v))
 }
 
 /** What a filled form still has wrong, or ''. */
@@ -102,5 +102,5 @@ export function templateBody(f: TemplateForm): Record<string, unknown> {
   return { title: f.title, is_default: 1, default_price: f.default_price, default_unit_value: f.default_unit_value, unit_type: f.unit_type, unit_num: f.unit_num, unit_price: f.unit_price }
 }
 
-/** A freight or a count typed into the template: a number not below 0. */
-export const isAmount = (v: unknown) => /^\d+(\.\d+)?$/.test(String(v ?? '').trim())
+/** A count typed into the template: a number not below 0 (freights are amounts: `isAmount`). */
+export const isNonNegative = (v: unknown) => /^\d+(\.\d+)?$/.test(String(v ?? '').trim())

@@ -6,6 +6,7 @@ import { erp } from '@/service/erp'
 import { shop } from '@/service/shop'
 import type { ScanResult } from '@/utils/scanResult'
 import type { PurchaseBrand, PurchaseCategory, PurchaseEntry } from '@/records/wholesale'
+import { isFilled } from '@/utils/value'
 
 /** 0 "分类", 1 "品牌". */
 export type PurchaseTab = 0 | 1
@@ -25,7 +26,6 @@ export const searchUrl = (keyword: string) => pageUrl('/pages/goods/goods', { ke
 
 export const detailUrl = (id: unknown) => pageUrl('/pages/detail/detail', { id })
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 /**
  * The goods behind a scanned code: a goods label's QR link by its catalogue SKU code, a bar code
@@ -41,14 +41,14 @@ export async function goodsOfScan(result: ScanResult): Promise<string | number |
   try {
     if (result.scanType === 'qrCode') {
       // a QR code of another kind (a store invitation, say) has no code to look up
-      if (!filled(result.channel_sku_code)) return refuse()
+      if (!isFilled(result.channel_sku_code)) return refuse()
       dialog.showLoading({ title: '' })
       const r = await erp.scan_goods({ code: result.channel_sku_code, type: 1 })
-      return filled(r.data?.spu_id) ? r.data.spu_id : refuse()
+      return isFilled(r.data?.spu_id) ? r.data.spu_id : refuse()
     }
     if (result.scanType === 'code') {
       const r = await shop.search_goods_by_code({ code: result.result })
-      return filled(r.data?.spu_id) ? r.data.spu_id : refuse()
+      return isFilled(r.data?.spu_id) ? r.data.spu_id : refuse()
     }
   } catch {
     return refuse()

@@ -1,6 +1,7 @@
 import { money, toCents } from '@/utils/money'
+import { isFilled } from '@/utils/value'
 
-const none = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+const none = (v: unknown) => !isFilled(v, { zero: true })
 
 /** A balance on the me tab: "-" while unknown, empty or the number 0; any text (such as "0.00") as it is. */
 export const meFigure = (v: unknown): string => (none(v) ? '-' : String(v))

@@ -1,4 +1,5 @@
 import { KINDS, entryFor, toMillis, toSeconds, type ActGoods, type ActivityGoodsEntry, type ActivityKind, type KindDef } from './kinds'
+import { isFilled } from '@/utils/value'
 
 /** A full-reduction rule: threshold, reduction and points, sent as typed. */
 export interface ReductionRule {
@@ -59,7 +60,7 @@ export const listedIds = (form: ActivityForm) => form.goods.map((g) => g.spu_id)
 /** The listed goods count only while the "商品" row shows (always, but for full reduction over all goods). */
 export const goodsShown = (def: KindDef, form: ActivityForm) => !isReduction(def) || Number(form.manjian_type) !== 1
 
-const missing = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+const missing = (v: unknown) => !isFilled(v, { list: true })
 
 /** The required fields without a value, each to be marked "不能为空". */
 export function missingFields(def: KindDef, form: ActivityForm): string[] {

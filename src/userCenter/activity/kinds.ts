@@ -1,6 +1,7 @@
 import { shop } from '@/service/shop'
 import type { ServiceReply } from '@/utils/http'
 import type { ActGoods, ActivityGoodsEntry, ActivityKind, ActivityStatus } from '@/records/activity'
+import { isFilled } from '@/utils/value'
 
 export type { ActGoods, ActivityGoodsEntry, ActivityKind, ActivityRow, ActivityStatus } from '@/records/activity'
 
@@ -35,7 +36,7 @@ export interface KindDef {
 }
 
 const zero = () => 0
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+const given = (v: unknown) => isFilled(v)
 
 export const EDITOR_ROUTE = '/userCenter/pages/activites/setting_detail_'
 export const LIST_ROUTE = '/userCenter/pages/activites/setting'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { shownText } from '@/test-support/wait'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 
@@ -39,5 +39,22 @@ describe('daily expenses', () => {
     expect(sent().at(-1)).toEqual({ type: 4, begin_time: today, end_time: today })
     await tap('[data-period="1"]')
     expect(sent().at(-1)).toEqual({ type: 1, begin_time: '', end_time: '' })
+  })
+
+  it('the pickers start on the local day, not the UTC one (01:00 in Shanghai is the day after in UTC terms)', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Asia/Shanghai'
+    vi.useFakeTimers({ now: new Date('2024-06-02T17:30:00Z'), toFake: ['Date'] })
+    try {
+      t = createTestApp({ signedIn: true })
+      await t.open('/Erp/pages/erp-expand/erp-expand')
+      await tap('[data-period="4"]')
+      await tap('[data-test="begin"]')
+      await tap('.van-picker__confirm')
+      expect($('[data-test="begin"]').text()).toBe('2024-06-03')
+    } finally {
+      vi.useRealTimers()
+      process.env.TZ = zone
+    }
   })
 })

@@ -17,7 +17,7 @@ async function tap(sel: string, i = 0) {
   await t.settle()
 }
 async function search(word: string) {
-  await el('search').setValue(word)
+  await el('keyword').setValue(word)
   await t.page().find('form').trigger('submit')
   await t.settle()
 }

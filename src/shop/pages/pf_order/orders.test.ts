@@ -40,7 +40,7 @@ describe('wholesale order list', () => {
 
   it('the tabs but "全部" carry the counts; each card its one action', async () => {
     t = createTestApp({ signedIn: true })
-    t.svc.state.pfOrderCounts = { countWaitPay: 4, countWaitDl: 5, countWaitDone: 6, countRefund: 7 }
+    t.svc.script('/shop-order/order-count', { code: 200, data: { countWaitPay: 4, countWaitDl: 5, countWaitDone: 6, countRefund: 7 } })
     await preload(DETAIL)
     await t.open(LIST)
     expect(all('pf-tab').map((w) => w.text())).toEqual(['全部', '待支付4', '待发货5', '待收货6'])

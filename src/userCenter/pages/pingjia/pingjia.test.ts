@@ -76,8 +76,8 @@ describe('review centre', () => {
 
   it('a search sends the typed text on leaving the field', async () => {
     await start()
-    await q('[data-test="search"]').setValue('衬衫')
-    await q('[data-test="search"]').trigger('blur')
+    await q('[data-test="keyword"]').setValue('衬衫')
+    await q('[data-test="keyword"]').trigger('blur')
     await t.settle()
     expect(bodies(LIST).at(-1)).toMatchObject({ keyword: '衬衫', page: 1 })
     expect(all('[data-test="review"]').map((r) => r.find('p').text())).toEqual(['亚麻衬衫'])
