@@ -4,15 +4,31 @@ import { deskGoods } from '../dev-service/fixtures/desk'
 import { members } from '../dev-service/fixtures/members'
 import { renovations } from '../dev-service/fixtures/storefront'
 import { manyCartLines, manyWholesaleGoods } from '../dev-service/fixtures/wholesale'
+import { PICTURE_ROOT } from '../dev-service/pictures'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
+
+/** The bitmap every picture of the bench shows, each under an address of its own (served by the app and the floor). */
+export const PHOTO = '/static/none.png'
+
+/**
+ * The stand-in's demo pictures are generated SVG tiles with text: the browser lays out and paints
+ * each one on the main thread as it first shows, which a catalogue's photos (bitmaps, decoded off
+ * the main thread) do not cost. The bench gives every picture a bitmap of its own address instead,
+ * so each is still fetched and decoded once.
+ */
+export function asPhotos<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value), (_, v) =>
+    typeof v === 'string' && v.startsWith(`${PICTURE_ROOT}/`) ? `${PHOTO}?photo=${encodeURIComponent(v.slice(PICTURE_ROOT.length + 1).split('?')[0])}` : v,
+  )
+}
 
 /** `goods` store goods of one SKU each, in stock, shaped like the desk's own. */
 export function manyGoods(goods: number) {
   const template = deskGoods[0]
   return Array.from({ length: goods }, (_, i) => {
     const spu_id = 900000 + i
-    const g = clone(template)
+    const g = asPhotos(template)
     const s = { ...g.sku[0], id: spu_id * 10, sku_name: `款${i + 1},均码`, stock: 50, code: `69${spu_id * 10}` }
     return { ...g, spu_id, title: `测试商品${i + 1}`, spu_name: `测试商品 ${i + 1}`, article_number: `B-${spu_id}`, stock: s.stock, sku: [s] }
   })
@@ -26,7 +42,7 @@ function manyMembers(count: number) {
 /** `orders` store orders (and as many members), `goods` (at least 100) desk goods, a home page of 30 blocks and `wholesale` catalogue goods with a cart of 100 lines, replacing the demo ones. */
 export function benchFixtures(orders: number, goods = 120, wholesale = 60): Record<string, unknown> {
   const catalogue = manyWholesaleGoods(wholesale)
-  return {
+  return asPhotos({
     storeOrders: manyOrders(orders),
     refunds: [],
     storeGoods: manyGoods(Math.max(goods, 100)),
@@ -34,7 +50,7 @@ export function benchFixtures(orders: number, goods = 120, wholesale = 60): Reco
     renovations: manyBlocks(30),
     wholesaleGoods: catalogue,
     wholesaleCart: manyCartLines(catalogue, 100),
-  }
+  })
 }
 
 const BLOCK_KINDS = ['banner', 'nav', 'single', 'mutilPoster', 'activity', 'specialArea', 'theme', 'recommend', 'product', 'categoryProduct']

@@ -5,18 +5,17 @@
 // Phone-sized Chromium, 4x CPU throttling, a slow-4G network, against the stand-in service.
 // Exits non-zero when a budget is exceeded, naming it.
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync, rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { startServer } from '../dev-service/serve'
-import { benchFixtures } from './fixtures'
+import { PHOTO, benchFixtures, manyGoods } from './fixtures'
 import { chromePath } from '../scripts/chrome-path.mjs'
 import { goodsListAppend, specTable } from './goods'
 import { labelsBench } from './labels'
 import { stockTakeBench } from './stocktake'
-import { manyGoods } from './fixtures'
 
 const quick = process.argv.includes('--quick')
 const RUNS = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5)
@@ -66,6 +65,9 @@ async function buildBoth() {
   await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/floor'), publicDir: false, build: { outDir: FLOOR_DIR, emptyOutDir: true, manifest: false } })
   // the floor's list is a build of its own, so the floor's first page stays the one button
   await build({ ...quiet, configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/floor/list'), base: '/list/', publicDir: false, build: { outDir: join(FLOOR_DIR, 'list'), emptyOutDir: true, manifest: false } })
+  // the list's pictures, at the address the app serves them from
+  mkdirSync(join(FLOOR_DIR, dirname(PHOTO)), { recursive: true })
+  copyFileSync(join(ROOT, 'public', PHOTO), join(FLOOR_DIR, PHOTO))
 }
 
 const gzCache = new Map<string, number>()
