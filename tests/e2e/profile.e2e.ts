@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -75,6 +75,37 @@ describe('store profile in a phone-sized browser', () => {
     await expect.poll(() => page.locator('[data-route="/shop/pages/store-audit/store-result"]').innerText()).toContain('提交成功')
     await page.goBack()
     await page.waitForURL(/#\/pages\/index\/index$/)
+    await page.context().close()
+  })
+  it('门店信息: the status picker and the time range open over the whole screen, not inside the card', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/#/Erp/pages/store-manage/shop_detail?type=1`)
+    const sd = page.locator('[data-route="/Erp/pages/store-manage/shop_detail"]')
+    const screen = page.viewportSize()!
+    /** the open sheet spans the screen's width and ends at its foot; its dim layer covers the whole screen */
+    const overWholeScreen = async () => {
+      const sheet = await sd.locator('.van-popup--bottom:visible').boundingBox()
+      const dim = await sd.locator('.van-overlay:visible').boundingBox()
+      return {
+        inCard: await sd.locator('.app-card .van-popup:visible').count(),
+        sheet: sheet && { left: Math.round(sheet.x), width: Math.round(sheet.width), foot: Math.round(sheet.y + sheet.height) },
+        dim: dim && { top: Math.round(dim.y), height: Math.round(dim.height), width: Math.round(dim.width) },
+      }
+    }
+    const whole = { inCard: 0, sheet: { left: 0, width: screen.width, foot: screen.height }, dim: { top: 0, height: screen.height, width: screen.width } }
+
+    await sd.locator('[data-test="status"]').click()
+    await expect.poll(overWholeScreen).toEqual(whole)
+    await sd.locator('.van-picker-column__item', { hasText: '营业中' }).click()
+    await sd.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => sd.locator('[data-test="status"]').innerText()).toContain('营业中')
+
+    await sd.locator('[data-test="time-start"]').click()
+    await expect.poll(overWholeScreen).toEqual(whole)
+    await sd.locator('[data-test="time-picker"] .van-picker__confirm').click()
+    await sd.locator('[data-test="time-picker"]').waitFor({ state: 'detached' })
     await page.context().close()
   })
 })

@@ -1,6 +1,7 @@
 export * from './types'
 export * from './query'
 export * from './hooks'
+export { usePageRoot } from './pageRoot'
 export {
   navigateTo,
   redirectTo,
