@@ -3,6 +3,7 @@ import type { AppStore } from '@/store'
 import { log } from '@/platform/log'
 import { runtime } from '@/platform/runtime'
 import { FunEvent_update_app } from './update'
+import { gettersOf } from '@/store/getters'
 
 /** The launch step: portrait, the version check, then the configuration, user and store. */
 export function launch(store: AppStore): void {
@@ -11,7 +12,7 @@ export function launch(store: AppStore): void {
   void nextTick(() => {
     const quiet = () => {}
     store.dispatch('common/getConfig').catch(quiet)
-    if (store.getters.isLogin) {
+    if (gettersOf(store).isLogin) {
       store.dispatch('user/getUserInfo').catch(quiet)
       store.dispatch('shop/getShopInfo').catch(quiet)
     }

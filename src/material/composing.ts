@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack } from '@/platform/pages'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import type { ChannelVideo, PostGoods } from '@/records/material'
+import { gettersOf } from '@/store/getters'
 
 type AppStore = Store<RootState>
 
@@ -23,8 +24,8 @@ export function writeGoods(store: AppStore, goods: readonly PostGoods[]): void {
   store.commit('shop/CHOOSE_PRODUCT_GOODS', goods.map((g) => g.spu_id))
 }
 
-export const chosenGoods = (store: AppStore): PostGoods[] => (Array.isArray(store.getters.choosedList) ? store.getters.choosedList : [])
-export const chosenVideos = (store: AppStore): ChannelVideo[] => (Array.isArray(store.getters.videoList) ? store.getters.videoList : [])
+export const chosenGoods = (store: AppStore): PostGoods[] => (Array.isArray(gettersOf(store).choosedList) ? gettersOf(store).choosedList : [])
+export const chosenVideos = (store: AppStore): ChannelVideo[] => (Array.isArray(gettersOf(store).videoList) ? gettersOf(store).videoList : [])
 
 const key = (v: unknown) => String(v)
 

@@ -8,6 +8,7 @@ import { useInFlight } from '@/utils/inflight'
 import { useUploadImage } from '@/utils/useUploadImage'
 import { readMaterialPost } from '@/records/material'
 import { backFrom, chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
+import { gettersOf } from '@/store/getters'
 
 export function usePostEditor() {
   const store = useStore()
@@ -47,8 +48,8 @@ export function usePostEditor() {
   }
 
   function BtnEvent_save() {
-    const goodIds = [...(store.getters.good_ids as unknown[])]
-    const description = store.getters.description as string | null
+    const goodIds = [...gettersOf(store).good_ids]
+    const description = gettersOf(store).description
     const problem = saveCheck({ goodIds, videoIds: post.videoIds, description, title: post.title })
     if (problem) return toast(problem)
     const body = { title: post.title, good_ids: goodIds, video_id: [...post.videoIds], thumb_id: post.thumb_id ?? '', content: description }

@@ -56,7 +56,9 @@ function exportCanvas(canvas: HTMLCanvasElement): Promise<string> {
 async function svgImage(text: string, side: number, border: number): Promise<string> {
   const { default: QRCode } = await import('qrcode')
   const inner = Math.max(1, side - 2 * border)
-  const code = await QRCode.toString(text, { type: 'svg', width: inner, margin: 0, color: { dark: '#000000', light: '#ffffff' } })
+  // without a width the library writes no size of its own: the inner code gets ours (an element
+  // with two widths is not XML, and a browser draws nothing of it)
+  const code = await QRCode.toString(text, { type: 'svg', margin: 0, color: { dark: '#000000', light: '#ffffff' } })
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">` +
     `<rect width="${side}" height="${side}" fill="#ffffff"/>` +

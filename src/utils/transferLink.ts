@@ -1,5 +1,6 @@
 import type { ChannelConfig } from '@/store/modules/common'
 import type { UserInfo } from '@/store/modules/user'
+import type { RootGetters } from '@/store/getters'
 import { absolute, baseUrl, serviceRoot } from './http'
 
 // Customer QR links: "<base>/transfer/index?routePageType=<kind>&name=value...".
@@ -70,7 +71,7 @@ export function productLink(sku: LabelSku | null | undefined): string {
 }
 
 /** The link context from the store's root getters. */
-export function linkContext(getters: Record<string, any>): LinkContext {
+export function linkContext(getters: Pick<RootGetters, 'config' | 'userInfo' | 'isLogin'>): LinkContext {
   return { config: getters.config, userInfo: getters.userInfo, isLogin: !!getters.isLogin }
 }
 

@@ -132,6 +132,17 @@ describe('store orders in a phone-sized browser', () => {
     await page.context().close()
   })
 
+  it('a pickup order shows its pickup code as a picture the browser draws', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/Erp/pages/order/detail?id=1002'))
+    const code = page.locator('[data-route="/Erp/pages/order/detail"] [data-test="pickup-code"] img')
+    await code.waitFor()
+    await expect.poll(() => code.getAttribute('data-text')).toBe('local_code=K1002')
+    await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.context().close()
+  })
+
   it('a long list: scrolling through 60 orders never shows a card still to be drawn, and the end brings the next page', async () => {
     const { manyOrders } = await import('../../dev-service/fixtures/orders')
     await control.patch({ storeOrders: manyOrders(60), refunds: [] })

@@ -10,6 +10,7 @@ import { rpx } from '@/utils/units'
 import { emptyRenovation, readRenovation } from '@/records/renovation'
 import { clearSlot, takeSlot } from '@/store/slots'
 import { addBlock, applyHandBack, deleteBlock, moveBlock, offsets, saveBody, type Block, type HandOver, type PaletteEntry } from './blocks'
+import { gettersOf } from '@/store/getters'
 
 export const EDITOR_PAGE = '/Erp/pages/store-manage/store_template_detail'
 
@@ -34,7 +35,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
 
   async function ApiEvent_getInfo() {
     try {
-      const r = await erp.shop_com_read({ id: store.getters.shopInfo?.index_template_id })
+      const r = await erp.shop_com_read({ id: gettersOf(store).shopInfo?.index_template_id })
       Object.assign(record, readRenovation.one(r.data) ?? emptyRenovation())
       await FunEvent_init_pos()
     } catch {

@@ -2,6 +2,7 @@
 import { navigateBack, setNavigationBarTitle } from '@/platform/pages'
 import { useStore } from '@/store'
 import { emptyItem, typeIndexOf, useLookups, type LinkItem } from './links'
+import { gettersOf } from '@/store/getters'
 
 /** A value counts as missing when it is absent, null or empty text; 0 is present. */
 export const isMissing = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
@@ -17,7 +18,7 @@ export function useBlockEditor(title?: string) {
   const lookups = useLookups()
   /** Puts the edited data into the slot, at the position and type the designer handed over, and goes back. */
   function handBack(data: Record<string, any>) {
-    const cur = store.getters.curComData as { index: number; type: string } | null
+    const cur = gettersOf(store).curComData
     store.commit('erp/SET_CUR_EDIT_COM_DETAIL', { index: cur?.index, type: cur?.type, data })
     void navigateBack(1)
   }

@@ -10,6 +10,7 @@ import type { QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
 import { uploadFile, uploadImage, uploadToTools, type UploadImageOptions } from '@/utils/upload'
 import { settle } from '../settle'
+import type { UpDateInfo } from '@/app/update'
 
 export interface ChannelConfig {
   miniprogram_scan_url?: string
@@ -52,7 +53,7 @@ export const commonState = () => ({
   pf_order_status: { ...PF_ORDER_STATUS } as StatusTable,
   pf_order_refund_status: { ...PF_ORDER_REFUND_STATUS } as StatusTable,
   roleData: { ...ROLE_DATA } as StatusTable,
-  upDateInfo: null as Record<string, any> | null,
+  upDateInfo: null as UpDateInfo | null,
   curActGoods: [] as any[],
   gift: [] as GiftLine[],
   curCartIds: [] as unknown[],

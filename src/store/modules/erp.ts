@@ -4,6 +4,9 @@ import { mergeLines, removeLine, setLineCount } from '../merge'
 import type { AddressInfo } from '@/records/address'
 import type { BillReferral } from '@/records/bill'
 import type { ErpMemberRow } from '@/records/member'
+import type { SelectionLine } from '@/Erp/stock/selection'
+import type { Block } from '@/records/renovation'
+import type { PrinterDriver } from '@/printing/driver'
 
 export interface NavigatorType {
   label: string
@@ -32,10 +35,12 @@ export interface CountLine {
 export const erpState = () => ({
   /** the member the member picker hands back */
   curSelectUser: null as ErpMemberRow | null,
-  curEnterRefundGoods: [] as CountLine[],
+  /** the lines of the stock-in or return being put together */
+  curEnterRefundGoods: [] as SelectionLine[],
   curPrintGoods: [] as CountLine[],
   curPrintGoodsList: [] as { spu_id: number | string; print: boolean; [k: string]: unknown }[],
-  bluetoothObj: null as Raw<object> | null,
+  /** the label printer's driver, kept unproxied */
+  bluetoothObj: null as Raw<PrinterDriver> | null,
   curDevice: null as unknown,
   /** the receiving address of the order being placed (the settlement and its editor, wholesale orders) */
   curOrderAddress: null as AddressInfo | null,
@@ -43,7 +48,8 @@ export const erpState = () => ({
   group_info: {} as Record<string, any>,
   category_ids: [] as unknown[],
   child_info: {} as Record<string, any>,
-  curComData: null as { index?: number; type?: string; data?: unknown; [k: string]: unknown } | null,
+  /** the storefront block handed to its editor page, and handed back edited */
+  curComData: null as Block | null,
   comNavigatorType: COM_NAVIGATOR_TYPE.map((t) => ({ ...t })) as NavigatorType[],
   /** the referral record a bill hands to the award page; an empty record until one is handed over */
   recommend: {} as BillReferral | Record<string, never>,
@@ -58,13 +64,15 @@ const set =
   }
 
 /** The merge of lines by `id` with `curCount`; no payload empties the list. */
-const mergeInto = (key: 'curEnterRefundGoods' | 'curPrintGoods', onSame?: (held: CountLine, incoming: CountLine) => void) => (s: ErpState, lines?: CountLine[] | null) => {
-  if (lines === undefined || lines === null) s[key] = []
-  else if (Array.isArray(lines)) s[key] = mergeLines(s[key], lines, 'id', 'curCount', onSame)
-}
+const mergeInto =
+  <K extends 'curEnterRefundGoods' | 'curPrintGoods'>(key: K, onSame?: (held: ErpState[K][number], incoming: ErpState[K][number]) => void) =>
+  (s: ErpState, lines?: ErpState[K] | null) => {
+    if (lines === undefined || lines === null) s[key] = [] as ErpState[K]
+    else if (Array.isArray(lines)) s[key] = mergeLines<ErpState[K][number]>(s[key], lines, 'id', 'curCount', onSame) as ErpState[K]
+  }
 
 /** A unit price typed for a SKU already held replaces the held one (one typed earlier stays when none is typed now). */
-const takeTypedPrice = (held: CountLine, incoming: CountLine) => {
+const takeTypedPrice = (held: SelectionLine, incoming: SelectionLine) => {
   if (!incoming.price_typed) return
   held.cost_price = incoming.cost_price
   held.price_typed = true
@@ -86,7 +94,7 @@ export const erpModule: Module<ErpState, any> = {
     DEL_PRINT_GOODS_NUM: (s, index: number) => removeLine(s.curPrintGoods, index),
     SET_PRINT_GOODS_LIST: set('curPrintGoodsList'),
     // a printer driver is a live object: keep it out of the reactive system
-    SAVE_BLUETOOTH_OBJECT: (s, driver: object | null) => void (s.bluetoothObj = driver && typeof driver === 'object' ? markRaw(driver) : null),
+    SAVE_BLUETOOTH_OBJECT: (s, driver: PrinterDriver | null) => void (s.bluetoothObj = driver && typeof driver === 'object' ? markRaw(driver) : null),
     CLOSE_BLUETOOTH_OBJECT(s) {
       s.bluetoothObj = null
       s.curDevice = null

@@ -4,6 +4,8 @@ import { settle } from '../settle'
 import { mergeLines, removeLine, setLineCount } from '../merge'
 import type { BasketLine } from '@/records/desk'
 import { readShopInfo, type ShopInfo } from '@/records/session'
+import type { Id, ShopSkuRecord, SpecMap } from '@/records/goods'
+import type { ChannelVideo, PostGoods } from '@/records/material'
 
 export type { ShopInfo }
 export type { BasketLine }
@@ -12,21 +14,24 @@ export const shopState = () => ({
   shopInfo: null as ShopInfo | null,
   orderList: [] as BasketLine[],
   shopgoodsInfo: {} as Record<string, any>,
-  add_specs: {} as Record<string, any>,
-  add_sku: [] as any[],
+  /** the goods editor's specs, handed to and back from the spec editor */
+  add_specs: {} as SpecMap,
+  add_sku: [] as ShopSkuRecord[],
   addspecs: [] as any[],
   addsize: [] as any[],
-  addpic: null as { banners: string[]; banners_ids: unknown[] } | null,
-  retrunPic: { banners: [] as string[], banners_ids: [] as unknown[] },
+  addpic: null as { banners: string[]; banners_ids: Id[] } | null,
+  retrunPic: { banners: [] as string[], banners_ids: [] as Id[] },
   addlabel: [] as string[],
-  addserve: [] as unknown[],
+  /** the ids of the goods' services */
+  addserve: [] as Id[],
   content_id: '' as string | number,
   retrunlabel: [] as unknown[],
   description: null as string | null,
-  good_ids: [] as unknown[],
-  choosedList: [] as any[],
-  video_ids: [] as unknown[],
-  videoList: [] as any[],
+  /** the goods of the post being composed: their ids, and the rows shown */
+  good_ids: [] as Id[],
+  choosedList: [] as PostGoods[],
+  video_ids: [] as Id[],
+  videoList: [] as ChannelVideo[],
 })
 
 export type ShopState = ReturnType<typeof shopState>
