@@ -1,4 +1,6 @@
 import { fail, type StandIn, type State } from '../core'
+import type { HeldLine, HeldOrder } from '@/records/desk'
+import type { HeldOrderRecord } from '../fixtures/desk'
 import { line, order, type StoreLine, type StoreOrderRecord } from '../fixtures/orders'
 import { nextOrderIds, now } from './orders'
 
@@ -22,7 +24,7 @@ function findSku(state: State, skuId: unknown) {
   return null
 }
 
-function heldLine(state: State, line: { sku_id: number; goodsNum: number }) {
+function heldLine(state: State, line: HeldOrderRecord['lines'][number]): HeldLine {
   const found = findSku(state, line.sku_id)
   if (!found) return { sku_id: line.sku_id, goodsNum: line.goodsNum, sku_thumb: '', title: '已下架商品', sku_name: '', sales_price: '0.00' }
   const { goods, sku } = found
@@ -138,7 +140,12 @@ export function deskModule(svc: StandIn): void {
     return null
   })
 
-  svc.on('/cart/cart-order', ({ body, state }) => page(state.heldOrders.map(({ id, ord_id, create_time }: any) => ({ id, ord_id, create_time })), body))
+  svc.on('/cart/cart-order', ({ body, state }) =>
+    page(
+      state.heldOrders.map(({ id, ord_id, create_time }: HeldOrderRecord): HeldOrder => ({ id, ord_id, create_time })),
+      body,
+    ),
+  )
 
   svc.on('/cart/cart-order-group-del', ({ body, state }) => {
     const i = state.heldOrders.findIndex((h: any) => h.id === int(body.id))
@@ -151,7 +158,7 @@ export function deskModule(svc: StandIn): void {
     const held = state.heldOrders.find((h: any) => h.id === int(body.id))
     if (!held) fail(400, '挂单不存在')
     return page(
-      held.lines.map((l: any) => heldLine(state, l)),
+      (held as HeldOrderRecord).lines.map((l) => heldLine(state, l)),
       body,
     )
   })

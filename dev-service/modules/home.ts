@@ -1,3 +1,4 @@
+import type { PickupSummary } from '@/records/home'
 import { goodsByChannelCode } from './wholesale'
 import { fail, type StandIn } from '../core'
 import { handOver, pickupOrderOf } from './orders'
@@ -22,7 +23,7 @@ export function homeModule(svc: StandIn): void {
   svc.on('/shop-data/clist', ({ body, state }) => {
     const rows = [...state.homeRankings]
     // 0: by consumption, 1: by head count
-    if (Number(body.order) === 1) rows.sort((a: any, b: any) => b.subordinate - a.subordinate)
+    if (Number(body.order) === 1) rows.sort((a: any, b: any) => Number(b.subordinate) - Number(a.subordinate))
     else rows.sort((a: any, b: any) => Number(b.amounts) - Number(a.amounts))
     const { from, to } = page(body, 'pagesize', 10)
     return rows.slice(from, to)
@@ -59,8 +60,11 @@ export function homeModule(svc: StandIn): void {
   // a paid pickup order of the store's customers (one made at the desk) answers to its own code
   svc.on('/shop-order/verification-info', ({ body, state }) => {
     const order = pickupOrderOf(state, String(body.local_code ?? ''))
-    if (order) return { goods: order.lines.map((l) => ({ thumb: l.thumb, title: l.spu_name, sku_name: l.sku_name, num: l.num, price: l.price })), pay: order.pay }
-    const { goods, pay } = pickup(state, body.local_code)
+    if (order) {
+      const summary: PickupSummary = { goods: order.lines.map((l) => ({ thumb: l.thumb, title: l.spu_name, sku_name: l.sku_name, num: l.num, price: l.price })), pay: order.pay }
+      return summary
+    }
+    const { goods, pay }: PickupSummary = pickup(state, body.local_code)
     return { goods, pay }
   })
   svc.on('/shop-order/verification', ({ body, state }) => {

@@ -1,4 +1,6 @@
+import type { BillRow, CollectionOrder, IncomeDetail, IncomeRow } from '@/records/bill'
 import { fail, type StandIn, type State } from '../core'
+import type { BillRecord, CollectionRecord, IncomeDetailRecord, IncomeRecord } from '../fixtures/payments'
 import { payStoreOrders } from './orders'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -45,7 +47,7 @@ function inPeriod(row: { days_ago?: number }, body: Record<string, any>): boolea
   }
 }
 
-function billRow(b: any) {
+function billRow(b: BillRecord): BillRow {
   const { id, pay_type, spu_name, num, discount, money, type } = b
   return { id, pay_type, spu_name, num, discount, money, type, create_time: timeOf(b) }
 }
@@ -96,9 +98,10 @@ export function paymentsModule(svc: StandIn): void {
     const due = d > 0 && d < 100 ? Math.round((cents * d) / 100) : cents
     const seq = state.collections.length + 1
     const order_no = `QC${dayBefore(0).replace(/-/g, '')}${String(seq).padStart(4, '0')}`
-    const order = { order_no, uid, amount: fromCents(due), pay_type: 0, paid: false, create_time: nowText() }
+    const order: CollectionRecord = { order_no, uid, amount: fromCents(due), pay_type: 0, paid: false, create_time: nowText() }
     state.collections.push(order)
-    return { order_no, amount: order.amount }
+    const made: CollectionOrder = { order_no, amount: order.amount }
+    return made
   })
 
   svc.on('/shop-info/calculator-order', ({ body, state }) => {
@@ -112,7 +115,7 @@ export function paymentsModule(svc: StandIn): void {
     const member = order.uid ? memberOf(state, order.uid) : null
     const id = Math.max(0, ...state.incomes.map((r: any) => r.id)) + 1
     const [day, time] = order.create_time.split(' ')
-    const row = {
+    const row: IncomeRecord = {
       id,
       type: 2,
       user: member?.avatar ?? '',
@@ -124,7 +127,8 @@ export function paymentsModule(svc: StandIn): void {
       amount: order.amount,
     }
     state.incomes.unshift(row)
-    state.incomeDetails[id] = { order_no: order.order_no, pay: order.amount, pay_time_days_ago: 0, data: [] }
+    const detail: IncomeDetailRecord = { order_no: order.order_no, pay: order.amount, pay_time_days_ago: 0, receiver_address: '', data: [] }
+    state.incomeDetails[id] = detail
     return {}
   })
 
@@ -133,18 +137,17 @@ export function paymentsModule(svc: StandIn): void {
     const page = Math.max(1, Number(body.page) || 1)
     const size = Math.max(1, Number(body.page_size) || 20)
     const rows = state.incomes.slice((page - 1) * size, page * size)
-    return { list: rows.map(({ days_ago, time, ...r }: any) => ({ ...r, create_time: timeOf({ days_ago, time }) })) }
+    return { list: rows.map(({ days_ago, time, ...r }: IncomeRecord): IncomeRow => ({ ...r, create_time: timeOf({ days_ago, time }) })) }
   })
 
   svc.on('/shop-expenses/info', ({ body, state }) => {
     const row = state.incomes.find((r: any) => r.id === Number(body.id))
-    const detail = state.incomeDetails[String(body.id)]
+    const detail: IncomeDetailRecord | undefined = state.incomeDetails[String(body.id)]
     if (!row || !detail) fail(211, '记录不存在')
     const { pay_time_days_ago, ...rest } = detail
     const at = timeOf({ days_ago: pay_time_days_ago, time: row.time })
-    return {
-      list: { create_time: at, pay_time: at, delivery_time: detail.receiver_address ? at : '', confirm_time: detail.receiver_address ? at : '', ...rest },
-    }
+    const list: IncomeDetail = { create_time: at, pay_time: at, delivery_time: detail.receiver_address ? at : '', confirm_time: detail.receiver_address ? at : '', ...rest }
+    return { list }
   })
 
   // -- sales bills with the figures of the period

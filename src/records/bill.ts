@@ -55,6 +55,8 @@ export interface BillDetail extends BillRow {
 /** A row of the income flow ("/shop-info/income"). */
 export interface IncomeRow {
   id: number
+  /** the kind of record: 1 a reward, 2 a top-up, 3 and 8 a membership bought (the detail page's `type`) */
+  type: number
   /** the customer's picture URL */
   user: string
   nickname: string
@@ -107,6 +109,7 @@ export const readBillDetail = defineReader<BillDetail>((w) => ({
 
 export const readIncomeRow = defineReader<IncomeRow>((w) => ({
   id: num(w.id),
+  type: num(w.type),
   user: text(w.user),
   nickname: text(w.nickname),
   lv: text(w.lv),

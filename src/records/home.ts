@@ -20,7 +20,7 @@ export interface RankedMember {
   nickname: string
   /** the member's level name */
   title: string
-  /** the referrer's line under the name */
+  /** a count shown under the name, as sent */
   subordinate: string
   amounts: string
   orders: number
@@ -50,6 +50,44 @@ export const readRankedMember = defineReader<RankedMember>((w) => ({
 /** A figure group of the figures reply ("线上数据" `online`, "门店数据" `offline`): figure field → value as sent. */
 export type FigureGroup = Record<string, unknown>
 
+/** A figure as sent: a count or an amount, shown as it came. */
+export type FigureValue = number | string
+
+/** The fields of the online figures ("线上数据"). */
+export interface OnlineFigures {
+  total_visitors: FigureValue
+  new_user_count: FigureValue
+  new_members: FigureValue
+  all_order: FigureValue
+  /** orders to pay ("待付款") */
+  paid: FigureValue
+  /** orders to ship ("待发货") */
+  delivered: FigureValue
+  actual_money: FigureValue
+  rece_account: FigureValue
+  /** the commission paid out ("佣金支出") */
+  pay: FigureValue
+  /** the orders that earned a commission ("佣金订单") */
+  pay_order: FigureValue
+}
+
+/** The fields of the store figures ("门店数据"). */
+export interface OfflineFigures {
+  new_member: FigureValue
+  /** members who topped up ("充值人数") */
+  n_top_ups: FigureValue
+  /** the amount topped up ("充值金额") */
+  re_amount: FigureValue
+  orders: FigureValue
+  sales_orders: FigureValue
+  /** refunded orders ("退款订单") */
+  re_orders: FigureValue
+  actual_money: FigureValue
+  rece_account: FigureValue
+  /** the amount refunded, shown with "-" before it */
+  re_money: FigureValue
+}
+
 /** The sales figures of a period (`data` of the figures request). */
 export interface HomeFigures {
   /** the amount received ("到账金额") */
@@ -73,6 +111,11 @@ export const readHomeFigures = defineReader<HomeFigures>((w) => ({
   offline: group(w.offline),
 }))
 
+/** The certification state (`data` of "/shop-data/is-upload"): 0 details missing, 1 certificate missing, 2 and above done. */
+export interface ShopCertification {
+  status: number
+}
+
 /** The takings by channel (`data` of the channel request), the ring's two numbers. */
 export interface ChannelTakings {
   onlineCount: number
@@ -90,7 +133,8 @@ export interface PickupLine {
   title: string
   /** the spec values */
   sku_name: string
-  num: string
+  /** the quantity ("X2") */
+  num: number
   price: string
 }
 
@@ -105,7 +149,7 @@ export const readPickupLine = defineReader<PickupLine>((w) => ({
   thumb: text(w.thumb),
   title: text(w.title),
   sku_name: text(w.sku_name),
-  num: text(w.num),
+  num: num(w.num),
   price: amount(w.price),
 }))
 
