@@ -51,6 +51,16 @@ export interface ScriptStep {
   status?: number
   /** a body that is not JSON */
   raw?: string
+  /** the answer waits until `release(path)` (or `hold(path)`'s own release) lets it go */
+  held?: boolean
+}
+
+/** A reply held back: the request has arrived (or will), and answers only once released. */
+export interface HeldReply {
+  /** resolves once the request has reached the stand-in */
+  arrived: Promise<void>
+  /** lets the answer go: the real handler's, or the scripted step given here */
+  release(step?: ScriptStep): void
 }
 
 export interface Call {
@@ -78,6 +88,13 @@ export interface StandIn {
   /** Scripts every answer of a path until cleared. */
   scriptAlways(path: string, step: ScriptStep): void
   clearScripts(): void
+  /**
+   * Holds the next answer of a path until released (a slow network made exact): the request is
+   * recorded when it arrives, and answered by the real handler, or by the step given to release.
+   */
+  hold(path: string): HeldReply
+  /** Lets the oldest held answer of a path go (browser tests: `/__control/release`). False when none is held. */
+  release(path: string, step?: ScriptStep): boolean
   /** Starts a session for an account's user (tests that begin signed in). */
   signIn(uid: number): string
   sessions: Map<string, Session>
@@ -107,6 +124,20 @@ export function buildService(options: ServiceOptions): StandIn {
   const scripts = new Map<string, ScriptStep[]>()
   const always = new Map<string, ScriptStep>()
   const sessions = new Map<string, Session>()
+  // held answers, oldest first: each waits on its gate; a gate opened before the request came
+  // lets it through at once
+  const holds = new Map<string, { gate: Promise<ScriptStep | undefined>; open: (s?: ScriptStep) => void; came: () => void; arrived: Promise<void> }[]>()
+  const waiting = new Map<string, typeof holds extends Map<string, infer V> ? V : never>()
+
+  function makeHold(path: string) {
+    let open!: (s?: ScriptStep) => void
+    let came!: () => void
+    const gate = new Promise<ScriptStep | undefined>((r) => (open = r))
+    const arrived = new Promise<void>((r) => (came = r))
+    const h = { gate, open, came, arrived }
+    holds.set(path, [...(holds.get(path) ?? []), h])
+    return h
+  }
 
   const svc: StandIn = {
     app,
@@ -127,6 +158,20 @@ export function buildService(options: ServiceOptions): StandIn {
     clearScripts() {
       scripts.clear()
       always.clear()
+      for (const list of [...holds.values(), ...waiting.values()]) for (const h of list) h.open()
+      holds.clear()
+      waiting.clear()
+    },
+    hold(path) {
+      const h = makeHold(path)
+      return { arrived: h.arrived, release: (step) => h.open(step) }
+    },
+    release(path, step) {
+      const list = waiting.get(path)?.length ? waiting.get(path)! : holds.get(path)
+      const h = list?.shift()
+      if (!h) return false
+      h.open(step)
+      return true
     },
     signIn(uid) {
       const user = svc.state.users?.find((u: any) => u.uid === uid)
@@ -147,7 +192,17 @@ export function buildService(options: ServiceOptions): StandIn {
 
   async function answer(path: string, body: Record<string, any>, token: string | null): Promise<Response> {
     svc.calls.push({ path, body, token, at: Date.now() })
-    const step = scripts.get(path)?.shift() ?? always.get(path)
+    let step = scripts.get(path)?.shift() ?? always.get(path)
+    if (step?.held) makeHold(path)
+    const hold = holds.get(path)?.shift()
+    if (hold) {
+      waiting.set(path, [...(waiting.get(path) ?? []), hold])
+      hold.came()
+      const given = await hold.gate
+      waiting.set(path, (waiting.get(path) ?? []).filter((h) => h !== hold))
+      if (given) step = given
+      else if (step?.held) step = { ...step, held: undefined }
+    }
     if (step) {
       if (step.noReply) return new Promise<Response>(() => {})
       if (step.delay) await sleep(step.delay)
@@ -182,6 +237,10 @@ export function buildService(options: ServiceOptions): StandIn {
       if (keep) svc.scriptAlways(path, steps)
       else svc.script(path, steps)
       return c.json({ ok: true })
+    })
+    app.post('/__control/release', async (c) => {
+      const { path, step } = await c.req.json()
+      return c.json({ ok: svc.release(path, step) })
     })
     app.post('/__control/clear-scripts', (c) => {
       svc.clearScripts()

@@ -28,6 +28,15 @@ export const control = {
   patch: (state: Record<string, unknown>) =>
     fetch(`${baseUrl()}/__control/state`, { method: 'POST', body: JSON.stringify(state), headers: { 'content-type': 'application/json' } }),
   calls: async (): Promise<{ path: string; body: any }[]> => (await fetch(`${baseUrl()}/__control/calls`)).json(),
+  /** Holds the next answer of a path (a slow reply made exact) until `release(path)`. */
+  hold: (path: string, step: Record<string, unknown> = {}) => control.script(path, { ...step, held: true }),
+  /** Lets the oldest held answer of a path go; true when one was held. */
+  release: async (path: string, step?: unknown): Promise<boolean> =>
+    (
+      await (
+        await fetch(`${baseUrl()}/__control/release`, { method: 'POST', body: JSON.stringify({ path, step }), headers: { 'content-type': 'application/json' } })
+      ).json()
+    ).ok,
 }
 
 /** A phone-sized page (390 x 844, touch) on a fresh browser context. */
