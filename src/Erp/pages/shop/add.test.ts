@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
-import { preload } from '@/Erp/desk/test-helpers'
+import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
@@ -230,5 +230,33 @@ describe('the hand-over with the sub-editors', () => {
     await t.settle()
     expect(el('content').text()).toContain('修改详情')
     expect(el('content-preview').html()).toContain('<strong>100%纯棉</strong>')
+  })
+})
+
+describe('the back key after 保存', () => {
+  const BELOW = '/Erp/pages/erp-category/category'
+  const LIST = '/Erp/pages/shop/goods'
+  it.each([
+    ['the goods editor, during the wait after "保存成功"', pageUrl(ADD, { id: 101 }), false],
+    ['the goods editor, while the save is on its way', pageUrl(ADD, { id: 101 }), true],
+    ['the route-only edit page, while the save is on its way', pageUrl('/Erp/pages/shop/edit', { spu_id: 101 }), true],
+  ])('%s: only the editor closes', async (_, url, held) => {
+    t = createTestApp({ signedIn: true })
+    await preload(BELOW, LIST, ADD, '/Erp/pages/shop/edit')
+    await t.open(BELOW)
+    for (const u of [LIST, url]) {
+      await openOnTop(u)
+      await t.settle()
+    }
+    const h = held ? t.svc.hold('/erp-goods/edit') : null
+    await tap('save')
+    if (h) await h.arrived
+    await back()
+    h?.release()
+    await t.settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.settle()
+    expect(t.svc.callsTo('/erp-goods/edit')).toHaveLength(1)
+    expect(t.pages()).toEqual([BELOW, LIST])
   })
 })
