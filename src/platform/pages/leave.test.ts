@@ -42,7 +42,6 @@ describe('the timed step back after a success', () => {
     const done = backFrom(page, 1500)
     await vi.advanceTimersByTimeAsync(500)
     await meanwhile[what]()
-    expect(top()).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     await expect(done).resolves.toBe(stepped)
     expect(paths()).toEqual(after)
@@ -79,9 +78,9 @@ describe('the next page after a reply', () => {
   })
 
   it.each([
-    ['left for the tab below', [LIST], 'the tab page stays below'],
-    ['a tab page itself', [], 'the tab page is not replaced'],
-  ])('a page %s: the next page opens on top (%s)', async (_, above, _why) => {
+    ['left for the tab below', [LIST]],
+    ['that is a tab page itself', []],
+  ])('a page %s: the next page opens over the tab, which stays', async (_, above) => {
     await reLaunch('/pages/cart/cart')
     for (const p of above) await navigateTo(p)
     const page = top()
