@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 
 /** The staff list, then the detail on top (add mode without an id). */
-async function openDetail(id?: number, fixtures?: Parameters<typeof createTestApp>[0]['fixtures']) {
+async function openDetail(id?: number, fixtures?: Record<string, unknown>) {
   t = createTestApp({ signedIn: true, fixtures })
   await Promise.all([t.store.dispatch('user/getUserInfo'), t.store.dispatch('common/getConfig')])
   await t.open('/Erp/pages/member/member')
