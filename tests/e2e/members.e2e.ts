@@ -168,4 +168,19 @@ describe('pages with their own bar under the title bar', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe(start)
     await page.context().close()
   })
+
+  it('the member editor, without a title bar, keeps its own bar at the top of the screen, its back key going back', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    const route = '/Erp/pages/erp-user-edit/erp-user-edit'
+    await page.evaluate((r) => (location.hash = `#${r}?id=501&type=edit`), route)
+    const f = frame(page, route)
+    await f.locator('[data-test="page-title"]').filter({ hasText: '会员编辑' }).waitFor()
+    expect(await f.locator('.title-bar').count()).toBe(0)
+    const barTop = () => f.locator('.pb').evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    expect(await barTop()).toBe(0)
+    await f.locator('.pb__back').click()
+    await page.waitForURL(/#\/pages\/index\/index/)
+    await page.context().close()
+  })
 })
