@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { emitTopHook, navigateBack, navigateTo, pressBack } from '@/platform/pages/stack'
+import { emitTopHook, navigateBack, navigateTo } from '@/platform/pages/stack'
+import { backDuringWait } from '@/test-support/back'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
@@ -318,9 +319,7 @@ describe('the back key during the wait after a save', () => {
     await tap(opener())
     expect(t.pages()).toHaveLength(3)
     await tap(el('submit'))
-    pressBack()
-    await t.settle()
-    await later(wait)
+    await backDuringWait(t, wait)
     expect(t.pages().map((u) => u.split('?')[0])).toEqual([below, list])
   })
 })

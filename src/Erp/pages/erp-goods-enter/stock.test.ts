@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { navigateTo, pressBack } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
@@ -162,10 +163,7 @@ describe('the back key during the wait after "提交成功"', () => {
     await tap('submit')
     expect(t.svc.callsTo(path)).toHaveLength(1)
     expect(t.dialogs.lastToast()).toBe('提交成功')
-    pressBack()
-    await t.settle()
-    await vi.advanceTimersByTimeAsync(1500)
-    await t.settle()
+    await backDuringWait(t, 1500)
     expect(t.pages()).toEqual([below, `${RECORDS}?type=${type}`])
   })
 })

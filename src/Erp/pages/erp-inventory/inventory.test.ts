@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageLoader } from '@/config/pages'
-import { navigateTo, pressBack } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { findStoreSku } from '@dev-service/rows'
 import { productLink } from '@/utils/transferLink'
 
@@ -105,10 +106,7 @@ describe('stock-taking', () => {
     await scan(label('692011'))
     await tap('submit')
     expect(t.dialogs.lastToast()).toBe('提交成功')
-    pressBack()
-    await t.settle()
-    await vi.advanceTimersByTimeAsync(1500)
-    await t.settle()
+    await backDuringWait(t, 1500)
     expect(t.pages()).toEqual([DETAIL, LIST])
   })
 

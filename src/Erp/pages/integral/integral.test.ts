@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
-import { navigateBack, navigateTo, pressBack } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { preload } from '@/Erp/desk/test-helpers'
 import { members } from '@dev-service/fixtures/members'
 import { deskGoods } from '@dev-service/fixtures/desk'
@@ -164,10 +165,7 @@ describe('the points goods picker', () => {
     await el('points').setValue('50')
     await tap('dialog-submit')
     expect(t.dialogs.lastToast()).toBe('提交成功')
-    pressBack()
-    await t.settle()
-    await vi.advanceTimersByTimeAsync(1500)
-    await t.settle()
+    await backDuringWait(t, 1500)
     expect(t.pages()).toEqual([TOP_UP, LIST])
   })
 })

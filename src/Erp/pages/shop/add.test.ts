@@ -4,6 +4,7 @@ import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backDuringWait, backWhileHeld } from '@/test-support/back'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
@@ -248,14 +249,13 @@ describe('the back key after 保存', () => {
       await openOnTop(u)
       await t.settle()
     }
-    const h = held ? t.svc.hold('/erp-goods/edit') : null
-    await tap('save')
-    if (h) await h.arrived
-    await back()
-    h?.release()
-    await t.settle()
-    await vi.advanceTimersByTimeAsync(1500)
-    await t.settle()
+    if (held) {
+      await backWhileHeld(t, '/erp-goods/edit', () => tap('save'))
+      await vi.advanceTimersByTimeAsync(1500)
+    } else {
+      await tap('save')
+      await backDuringWait(t, 1500)
+    }
     expect(t.svc.callsTo('/erp-goods/edit')).toHaveLength(1)
     expect(t.pages()).toEqual([BELOW, LIST])
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
-import { pressBack } from '@/platform/pages/stack'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const PAY = '/shop/pages/pay/pay'
@@ -144,13 +144,7 @@ describe('payment page: the reply to "确认支付" after the user went back', (
     await tap(method('门店余额'))
     await tap(el('confirm-pay'))
     await typePassword('123456')
-    const held = t.svc.hold('/shop-pay/pay')
-    await tap(el('pay-sheet-confirm'))
-    await held.arrived
-    pressBack()
-    await t.settle()
-    held.release()
-    await t.settle()
+    await backWhileHeld(t, '/shop-pay/pay', () => tap(el('pay-sheet-confirm')))
     const below = ['/pages/cart/cart', ...between]
     expect(t.pages()).toEqual([...below, `${SUCCESS}?type=pf`])
     await tap(el('back'))

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const CREATE = '/shop/pages/pf_order/create'
@@ -251,11 +252,12 @@ describe('wholesale order creation: the purchase cart is ordered once', () => {
   })
 
   it('back during "立即支付": the reply opens the payment over the cart tab, which stays below', async () => {
-    const held = await checkoutHeld()
-    pressBack()
+    t = createTestApp({ signedIn: true, fixtures: { shopAddresses: [HOME] } })
+    await preload(PAY)
+    await t.open(CART)
+    await openOnTop(fromCart)
     await t.settle()
-    held.release()
-    await t.settle()
+    await backWhileHeld(t, '/shop-order/add', () => tap(el('pay')))
     expect(t.pages().map(path)).toEqual([CART, PAY])
   })
 })

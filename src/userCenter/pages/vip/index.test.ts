@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
-import { pressBack } from '@/platform/pages/stack'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const VIP = '/userCenter/pages/vip/index'
@@ -93,13 +93,7 @@ describe('membership purchase', () => {
 describe('membership purchase: the reply to "立即开通" after the user went back', () => {
   it('opens the payment over the tab below instead of replacing it', async () => {
     await openVip(1)
-    const held = t.svc.hold('/level-order/add')
-    await tap(el('vip-buy'))
-    await held.arrived
-    pressBack()
-    await t.settle()
-    held.release()
-    await t.settle()
+    await backWhileHeld(t, '/level-order/add', () => tap(el('vip-buy')))
     expect(t.pages().map((u) => parseUrl(u).path)).toEqual(['/pages/cart/cart', '/shop/pages/pay/pay'])
   })
 })
