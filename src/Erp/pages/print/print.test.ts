@@ -218,17 +218,29 @@ describe('the print run', () => {
     expect(t.page().find('[data-test="progress"]').exists()).toBe(false)
   })
 
-  it('停止 ends the run after the write on its way', async () => {
+  it.each<[string, number, () => Promise<unknown>, string, string | null, number]>([
+    ['the printer drops at 75 ms', 75, async () => t.ble.drop('virtual-printer'), '0', '{"error":{"errMsg":"打印机已断开"}}', 0],
+    ['the printer drops during the second SKU', 3000, async () => t.ble.drop('virtual-printer'), '50', '{"error":{"errMsg":"打印机已断开"}}', 1],
+    ['停止 is tapped', 300, () => tap('stop'), '0', null, 0],
+  ])('%s: the run ends there, the list and the percent stay; only 停止 reads "已停止打印"', async (_n, at, end, percent, failure, printed) => {
     await linkPrinter()
-    await openPrint()
+    await openPrint([201])
     await tap('select-all')
     await tap('print')
-    await wait(300)
-    await tap('stop')
+    await wait(at)
+    await end()
     await wait(3000)
-    expect(t.page().text()).toContain('已停止打印')
-    expect(t.ble.printer!.labels).toHaveLength(0)
-    expect(t.store.getters.curPrintGoodsList).toHaveLength(2)
+    expect(el('percent').text()).toBe(percent)
+    expect(el('progress').exists()).toBe(true)
+    expect(t.store.getters.curPrintGoodsList).toHaveLength(1)
+    expect(t.ble.printer!.labels).toHaveLength(printed)
     expect(el('print').attributes('disabled')).toBeUndefined()
+    if (failure) {
+      expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '打印异常', content: failure })
+      expect(t.page().text()).not.toContain('已停止打印')
+    } else {
+      expect(t.dialogs.modals).toHaveLength(0)
+      expect(t.page().text()).toContain('已停止打印')
+    }
   })
 })
