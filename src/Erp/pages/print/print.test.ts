@@ -73,6 +73,20 @@ describe('print settings', () => {
     expect(el('select-goods').classes()).not.toContain('is-on')
   })
 
+  it('the sample label shows a QR code of its own that reads as one: every dark module of the sample text, no icon', async () => {
+    await t.open('/Erp/pages/print/preview')
+    const qr = el('sample-qr')
+    expect(qr.attributes('aria-label')).toBe('二维码样例')
+    expect(t.page().find('.sample .van-icon').exists()).toBe(false)
+    const { default: QRCode } = await import('qrcode')
+    const { size, data } = QRCode.create('自助购物 · 标签样例', { errorCorrectionLevel: 'L' }).modules
+    const dark = new Set<string>()
+    for (const [, x, y, w] of qr.find('path').attributes('d').matchAll(/M(\d+) (\d+)h(\d+)/g)) for (let i = 0; i < Number(w); i++) dark.add(`${Number(x) + i},${y}`)
+    const want = new Set<string>()
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (data[y * size + x]) want.add(`${x},${y}`)
+    expect(dark).toEqual(want)
+  })
+
   it.each([
     ['the adapter is off', () => void (t.ble.available = false), '本机蓝牙不可用'],
     ['the permission is refused', () => void (t.ble.openError = new BleError('未获得蓝牙权限')), '未获得蓝牙权限'],
