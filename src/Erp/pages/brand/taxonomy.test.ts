@@ -361,3 +361,23 @@ describe('what the taxonomy editors send', () => {
     check()
   })
 })
+
+describe('required marks', () => {
+  const row = { id: 1, pid: 0, title: '男装', sort: 1, status: 1, thumb_id: 1, thumb: '', brand_ids: [] }
+  it.each<[string, [string, unknown] | null, string[]]>([
+    ['/Erp/pages/brand/add_pp', null, ['品牌名称', '排序', '品牌logo']],
+    ['/Erp/pages/brand/edit_group', ['erp/SET_GROUP', row], ['分组标题', '排序', '状态']],
+    ['/Erp/pages/brand/edit_category', null, ['选择品牌', '选择分类', '状态']],
+    ['/Erp/pages/brand/Set_group/add', null, ['分组标题', '排序', '图片']],
+    ['/Erp/pages/brand/Set_group/detail', ['erp/SET_GROUP_INFO', row], ['分组标题', '排序', '图片']],
+    ['/Erp/pages/brand/Set_group/group_child?pid=1', null, ['分组标题']],
+    ['/Erp/pages/brand/Set_group/child_group_detail', ['erp/SET_CHILD', { ...row, pid: 1 }], ['分组标题', '排序', '状态']],
+  ])('%s marks %j with a red asterisk', async (url, slot, marked) => {
+    t = createTestApp({ signedIn: true })
+    if (slot) t.store.commit(slot[0], slot[1])
+    await t.open(url)
+    const labels = t.page().findAll('.field-row__label')
+    expect(labels.filter((l) => l.find('[data-test="required"]').exists()).map((l) => l.text().replace('*', ''))).toEqual(marked)
+    expect(labels.map((l) => l.text()).filter((l) => l.startsWith('* '))).toEqual([])
+  })
+})
