@@ -81,7 +81,7 @@ describe('print settings', () => {
     const { default: QRCode } = await import('qrcode')
     const { size, data } = QRCode.create('自助购物 · 标签样例', { errorCorrectionLevel: 'L' }).modules
     const dark = new Set<string>()
-    for (const [, x, y, w] of qr.find('path').attributes('d').matchAll(/M(\d+) (\d+)h(\d+)/g)) for (let i = 0; i < Number(w); i++) dark.add(`${Number(x) + i},${y}`)
+    for (const [, x, y, w] of (qr.find('path').attributes('d') ?? '').matchAll(/M(\d+) (\d+)h(\d+)/g)) for (let i = 0; i < Number(w); i++) dark.add(`${Number(x) + i},${y}`)
     const want = new Set<string>()
     for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (data[y * size + x]) want.add(`${x},${y}`)
     expect(dark).toEqual(want)
