@@ -232,6 +232,27 @@ describe('the print run', () => {
     expect(t.page().find('[data-test="progress"]').exists()).toBe(false)
   })
 
+  it('a run of more than 30 labels is named first: cancel prints nothing, confirm starts it; a smaller run is not asked', async () => {
+    await linkPrinter()
+    await openPrint([201, 220])
+    await tap('select-all')
+    expect(el('total').text()).toBe('已选择:45')
+    t.dialogs.modalAnswers.push(false)
+    await tap('print')
+    expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '提示', content: '将打印45张标签，是否继续？' })
+    expect(el('progress').exists()).toBe(false)
+    await tap('print')
+    expect(el('progress').exists()).toBe(true)
+    await tap('stop')
+    await wait(3000)
+    await tap('close')
+    await tap('sku-tick', 3)
+    expect(el('total').text()).toBe('已选择:15')
+    await tap('print')
+    expect(t.dialogs.modals).toHaveLength(2)
+    expect(el('progress').exists()).toBe(true)
+  })
+
   it.each<[string, number, () => Promise<unknown>, string, string | null, number]>([
     ['the printer drops at 75 ms', 75, async () => t.ble.drop('virtual-printer'), '0', '{"error":{"errMsg":"打印机已断开"}}', 0],
     ['the printer drops during the second SKU', 3000, async () => t.ble.drop('virtual-printer'), '50', '{"error":{"errMsg":"打印机已断开"}}', 1],
