@@ -5,7 +5,7 @@ import { backDuringWait } from '@/test-support/back'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
-import type { SelectionLine } from '@/Erp/stock/selection'
+import type { SelectionLine } from '@/records/stock'
 
 let t: TestApp
 const el = (sel: string) => t.page().find(`[data-test="${sel}"]`)
