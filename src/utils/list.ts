@@ -137,9 +137,10 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
       if (mine !== seq) return false
       const rows = pickRows(reply)
       state.page = page
+      const before = state.list as Row[]
       let fresh = rows
       if (page > 1) {
-        const shown = new Set(state.list.map(keyOf).filter((k) => k !== undefined && k !== null))
+        const shown = new Set(before.map((row) => keyOf(row)).filter((k) => k !== undefined && k !== null))
         fresh = rows.filter((row) => {
           const k = keyOf(row)
           if (k === undefined || k === null) return true
@@ -148,7 +149,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
           return true
         })
       }
-      setRows(page === 1 ? rows : [...state.list, ...fresh])
+      setRows(page === 1 ? rows : [...before, ...fresh])
       added = page === 1 ? rows.length : added + fresh.length
       state.keepScroll = fresh.length > 0
       state.loaded = true
@@ -170,7 +171,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
    * falls (rows already shown that come again are left out).
    */
   function nextPage(): number {
-    const shown = state.list.length
+    const shown = (state.list as Row[]).length
     return shown < added ? Math.floor(shown / size) + 1 : state.page + 1
   }
 

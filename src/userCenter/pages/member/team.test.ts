@@ -58,7 +58,7 @@ describe('referral team list', () => {
 
   it('an empty first page says "暂无数据" without a toast', async () => {
     await start(`${P}/member?uid=511&nickname=x`)
-    expect(q('.team__empty').text()).toBe('暂无数据')
+    expect(q('[data-test="list-empty"]').text()).toBe('暂无数据')
     expect(t.dialogs.toasts).toEqual([])
   })
 })
