@@ -70,6 +70,22 @@ describe('member levels', () => {
     ])
   })
 
+  it.each([
+    ['编辑 on another level', 'edit'],
+    ['添加', 'add'],
+  ])('a late read for the first 编辑 never replaces the editor opened since by %s', async (_, then) => {
+    await openLevels()
+    const late = t.svc.hold('/shop-levels/read')
+    await tap('[data-test="edit"]', 0)
+    await late.arrived
+    await tap(`[data-test="${then}"]`, then === 'edit' ? 1 : 0)
+    late.release()
+    await t.settle()
+    const title = (field('title').element as HTMLInputElement).value
+    expect(title).toBe(then === 'edit' ? '金卡会员' : '')
+    expect(t.page().text()).toContain(then === 'edit' ? '编辑等级' : '添加等级')
+  })
+
   it('a refused save keeps the dialog and what was typed; a delete asks, then drops the card without reading the list again', async () => {
     await openLevels()
     await tap('[data-test="edit"]')
