@@ -5,6 +5,7 @@ import { money as money2 } from '@/utils/money'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
+import { staff } from '@dev-service/fixtures/marketing'
 
 let t: TestApp
 const DETAIL = '/Erp/pages/member/detail'
@@ -21,8 +22,8 @@ beforeEach(() => {
 })
 
 /** The staff list, then the detail on top (add mode without an id). */
-async function openDetail(id?: number) {
-  t = createTestApp({ signedIn: true })
+async function openDetail(id?: number, fixtures?: Record<string, unknown>) {
+  t = createTestApp({ signedIn: true, fixtures })
   await Promise.all([t.store.dispatch('user/getUserInfo'), t.store.dispatch('common/getConfig')])
   await t.open('/Erp/pages/member/member')
   await pageLoader(DETAIL)()
@@ -137,6 +138,21 @@ describe('staff detail, editing', () => {
     expect(t.svc.callsTo('/shop-admin/report').map((c) => c.body.type)).toEqual(['day', first, second])
     expect($('[data-figure="money"]').text()).toContain(money(second))
     expect($('[data-figure="money"]').text()).not.toContain(money(first))
+  })
+
+  it.each([
+    ['店员', 4, '店员', null, 4],
+    ['店员, another picked', 4, '店员', '收银', 2],
+    ['管理员, confirmed untouched', 1, '收银', null, 1],
+    ['管理员, another picked', 1, '收银', '导购', 3],
+  ])('a role of %s: the picker opens on its entry and "提交" sends what was confirmed', async (_, role, opensOn, pick, sent) => {
+    await openDetail(1, { staff: [{ ...staff[0], role }] })
+    await tap('[data-test="role"]')
+    expect($('.van-picker-column__item--selected').text()).toBe(opensOn)
+    if (pick) await t.page().findAll('.van-picker-column__item').find((o) => o.text() === pick)!.trigger('click')
+    await tap('.van-picker__confirm')
+    await tap('[data-test="submit"]')
+    expect(t.svc.callsTo('/shop-admin/update').map((c) => c.body.role)).toEqual([sent])
   })
 
   it('a delete asks first, then goes back to the list', async () => {
