@@ -9,14 +9,20 @@ afterAll(closeBrowser)
 // a JPEG of a few bytes: the stand-in keeps any upload
 const FRAME = { name: 'frame.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) }
 
+/** Signs in and opens "门店活动" from "我的", with its first cards drawn. */
+async function openActivities() {
+  const page = await phonePage()
+  await signIn(page)
+  await page.locator('.tab-bar').getByText('我的').click()
+  await page.getByText('门店活动', { exact: true }).click()
+  await page.waitForURL(/#\/userCenter\/pages\/activites\/setting$/)
+  await page.locator('[data-test="card"]').first().waitFor()
+  return page
+}
+
 describe('store activities in a phone-sized browser', () => {
   it('a new seckill with one goods is saved, shows in the list as not started, and is started from there', async () => {
-    const page = await phonePage()
-    await signIn(page)
-    await page.locator('.tab-bar').getByText('我的').click()
-    await page.getByText('门店活动', { exact: true }).click()
-    await page.waitForURL(/#\/userCenter\/pages\/activites\/setting$/)
-    await page.locator('[data-test="card"]').first().waitFor()
+    const page = await openActivities()
 
     await page.getByRole('button', { name: '添加活动' }).click()
     await page.locator('.van-action-sheet').getByText('秒杀', { exact: true }).click()
@@ -58,12 +64,7 @@ describe('store activities in a phone-sized browser', () => {
   })
 
   it('switching "活动类型" while the new kind\'s list is held leaves no row of the old kind to start or open', async () => {
-    const page = await phonePage()
-    await signIn(page)
-    await page.locator('.tab-bar').getByText('我的').click()
-    await page.getByText('门店活动', { exact: true }).click()
-    await page.waitForURL(/#\/userCenter\/pages\/activites\/setting$/)
-    await page.locator('[data-test="card"]').first().waitFor()
+    const page = await openActivities()
 
     await control.hold('/shop-teamwork/index')
     await page.locator('[data-test="filter-kind"]').click()
