@@ -76,15 +76,17 @@ describe('a list switching filters', () => {
   it('a later page is asked with the filters of its page 1, not a value changed since', async () => {
     const svc = heldService()
     const typed = reactive({ start: '', keyword: 'tea' })
-    const list = usePagedList<Row>({ fetch: svc.fetch, pageSize: 2, filters: () => ({ ...typed }) })
+    const ids = [1]
+    const list = usePagedList<Row>({ fetch: svc.fetch, pageSize: 2, filters: () => ({ ...typed, ids }) })
     void list.refresh()
     svc.calls[0].answer(rowsOf('a', 2))
     await settle()
     typed.start = '2026-12-01'
     typed.keyword = 'milk'
+    ids.push(9)
     void list.next()
-    expect(svc.calls[1].q).toEqual({ keyword: 'tea', page: 2, page_size: 2 })
-    expect(list.applied()).toEqual({ keyword: 'tea' })
+    expect(svc.calls[1].q).toEqual({ keyword: 'tea', ids: [1], page: 2, page_size: 2 })
+    expect(list.applied()).toEqual({ keyword: 'tea', ids: [1] })
   })
 
   it('replies answering out of order: only the latest request is applied', async () => {

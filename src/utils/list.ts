@@ -120,7 +120,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
     const mine = ++seq
     const q = query(page)
     if (page === 1) {
-      const filters = fields()
+      // a copy as it goes on the wire: a list the page changes later in place does not change it
+      const filters = JSON.parse(JSON.stringify(fields()))
       if (asked === null || !sameFilters(asked, filters)) {
         // other filters than the rows shown: those rows go now, not when (or if) the reply comes
         setRows([])
