@@ -4,7 +4,8 @@ import Quill from 'quill'
 import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block'
 import 'quill/dist/quill.core.css'
 import './quillEditor.css'
-import type { EditorFactory, EditorFormats, ExtraFormat } from './editor'
+import type { EditorFactory, EditorFormats, ExtraFormat } from './control'
+import { attachPictureTools } from './pictures'
 
 const { StyleAttributor, Scope } = Quill.import('parchment')
 
@@ -57,6 +58,59 @@ const toQuillValue = (key: string, value: unknown) => (key === 'list' && value =
 
 const EMPTY = /^<p>(<br\s*\/?>)?<\/p>$/
 
+/**
+ * The editor's HTML as any viewer reads it: its lists (one <ol> whose items name their kind and
+ * depth) become real <ul>/<ol>, nested by depth, each line keeping its own alignment, spacing and
+ * direction; the editor's list marks and cursor place-holder are left out.
+ */
+export function writeHtml(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement
+  for (const ui of copy.querySelectorAll('.ql-ui')) ui.remove()
+  for (const cursor of copy.querySelectorAll('.ql-cursor')) cursor.replaceWith((cursor.textContent ?? '').replaceAll('\uFEFF', ''))
+  for (const list of copy.querySelectorAll(':scope > ol')) list.replaceWith(realLists(list))
+  for (const el of copy.querySelectorAll('[style]')) el.setAttribute('style', inOrder(el.getAttribute('style') ?? ''))
+  return copy.innerHTML
+}
+
+// The editor writes a line's styles in the order they were applied, and reading them back turns
+// that order round: in a fixed order, a content saved unchanged is written the same each time.
+const STYLE_ORDER = ['text-align', 'line-height', 'margin-top', 'margin-bottom', 'color', 'background-color', 'font-family', 'font-size', 'letter-spacing']
+const rank = (declaration: string) => {
+  const i = STYLE_ORDER.indexOf(declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase())
+  return i < 0 ? STYLE_ORDER.length : i
+}
+function inOrder(style: string): string {
+  const declarations = style.split(';').map((d) => d.trim()).filter((d) => d.includes(':'))
+  return declarations.sort((a, b) => rank(a) - rank(b)).map((d) => `${d};`).join(' ')
+}
+
+function realLists(ol: Element): DocumentFragment {
+  const out = document.createDocumentFragment()
+  // the lists open at each depth, and the last line of each (a deeper list goes inside it)
+  const open: { list: HTMLElement; kind: string; last: HTMLElement | null }[] = []
+  for (const li of [...ol.children] as HTMLElement[]) {
+    const kind = li.getAttribute('data-list') ?? 'bullet'
+    const depthClass = [...li.classList].find((c) => /^ql-indent-\d+$/.test(c))
+    const depth = depthClass ? Number(depthClass.slice('ql-indent-'.length)) : 0
+    if (depthClass) li.classList.remove(depthClass)
+    if (!li.classList.length) li.removeAttribute('class')
+    // a ticked or open check item says so; the tag says the rest
+    if (kind === 'bullet' || kind === 'ordered') li.removeAttribute('data-list')
+    open.length = Math.min(open.length, depth + 1)
+    if (open.length === depth + 1 && open[depth].kind !== kind) open.pop()
+    while (open.length < depth + 1) {
+      const list = document.createElement(kind === 'ordered' ? 'ol' : 'ul')
+      const parent = open.at(-1)
+      if (parent) (parent.last ?? parent.list).appendChild(list)
+      else out.appendChild(list)
+      open.push({ list, kind, last: null })
+    }
+    open[depth].list.appendChild(li)
+    open[depth].last = li
+  }
+  return out
+}
+
 export const createEditor: EditorFactory = (el, options) => {
   const extra: readonly ExtraFormat[] = options.formats ?? []
   const quill = new Quill(el, {
@@ -65,11 +119,8 @@ export const createEditor: EditorFactory = (el, options) => {
     formats: [...new Set([...BASE_FORMATS, ...extra])],
     modules: { toolbar: false, history: { delay: 500, maxStack: 100, userOnly: false } },
   })
-  // real lists (<ul>/<ol>) are written only where asked for, so the goods content keeps its markup;
-  // the editor's semantic form writes every space as &nbsp; (a typed "&nbsp;" would be &amp;nbsp;)
-  const semantic = extra.includes('list')
   const html = () => {
-    const out = semantic ? quill.getSemanticHTML().replaceAll('&nbsp;', ' ') : quill.root.innerHTML
+    const out = writeHtml(quill.root)
     return EMPTY.test(out) ? '' : out
   }
   const status = () => {
@@ -85,12 +136,15 @@ export const createEditor: EditorFactory = (el, options) => {
     status()
   })
   quill.on('selection-change', (range) => range && status())
+  attachPictureTools(quill, el)
   // the selection or, without one, the end of the text
   const at = () => quill.getSelection(true) ?? { index: quill.getLength(), length: 0 }
 
   return {
     setContents(text) {
       quill.setContents(quill.clipboard.convert({ html: text }), 'api')
+      // what was put in is where undo stops
+      quill.history.clear()
     },
     format(name, value) {
       const key = TO_QUILL[name] ?? name
@@ -121,8 +175,12 @@ export const createEditor: EditorFactory = (el, options) => {
     insertDivider() {
       if (!extra.includes('divider')) return
       const r = at()
+      if (r.length) quill.deleteText(r.index, r.length, 'user')
       quill.insertEmbed(r.index, 'divider', true, 'user')
-      quill.setSelection(r.index + 1, 0, 'silent')
+      // within a line the divider goes in after a line break: the cursor goes on the line after it
+      const put = quill.getContents(r.index, 1).ops[0]?.insert
+      const divider = typeof put === 'object' && put !== null && 'divider' in put ? r.index : r.index + 1
+      quill.setSelection(divider + 1, 0, 'silent')
     },
     clear: () => quill.setText('', 'user'),
     html,
