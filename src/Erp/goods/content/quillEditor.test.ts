@@ -68,6 +68,15 @@ describe('the description editor control', () => {
     expect(e.html()).toBe(written)
   })
 
+  it('a format picked with nothing typed yet leaves no empty mark behind', () => {
+    const e = editor(DESCRIPTION_FORMATS)
+    e.setContents('<p>a</p>')
+    quillOf(e).setSelection(1, 0)
+    e.format('bold', true)
+    e.format('italic', true)
+    expect(e.html()).toBe('<p>a</p>')
+  })
+
   it('puts text in at the cursor', () => {
     const e = editor(DESCRIPTION_FORMATS)
     e.insertText('2027/3/5')

@@ -66,7 +66,7 @@ const EMPTY = /^<p>(<br\s*\/?>)?<\/p>$/
 export function writeHtml(root: HTMLElement): string {
   const copy = root.cloneNode(true) as HTMLElement
   for (const ui of copy.querySelectorAll('.ql-ui')) ui.remove()
-  for (const cursor of copy.querySelectorAll('.ql-cursor')) cursor.replaceWith((cursor.textContent ?? '').replaceAll('\uFEFF', ''))
+  for (const cursor of copy.querySelectorAll('.ql-cursor')) dropCursor(cursor)
   for (const list of copy.querySelectorAll(':scope > ol')) list.replaceWith(realLists(list))
   for (const el of copy.querySelectorAll('[style]')) el.setAttribute('style', inOrder(el.getAttribute('style') ?? ''))
   return copy.innerHTML
@@ -82,6 +82,20 @@ const rank = (declaration: string) => {
 function inOrder(style: string): string {
   const declarations = style.split(';').map((d) => d.trim()).filter((d) => d.includes(':'))
   return declarations.sort((a, b) => rank(a) - rank(b)).map((d) => `${d};`).join(' ')
+}
+
+// the place-holder where a format was picked with nothing typed yet, and the formats around it
+const INLINE = new Set(['STRONG', 'EM', 'U', 'S', 'SPAN', 'SUB', 'SUP', 'A'])
+function dropCursor(cursor: Element) {
+  const text = (cursor.textContent ?? '').replaceAll('\uFEFF', '')
+  if (text) return cursor.replaceWith(text)
+  let up = cursor.parentElement
+  cursor.remove()
+  while (up && INLINE.has(up.tagName) && !up.hasChildNodes()) {
+    const next = up.parentElement
+    up.remove()
+    up = next
+  }
 }
 
 function realLists(ol: Element): DocumentFragment {
