@@ -6,6 +6,7 @@ import 'quill/dist/quill.core.css'
 import './quillEditor.css'
 import type { EditorFactory, EditorFormats, ExtraFormat } from './control'
 import { attachPictureTools } from './pictures'
+import { realListsIn } from '@/components/RichText/lists'
 
 const { StyleAttributor, Scope } = Quill.import('parchment')
 
@@ -59,15 +60,13 @@ const toQuillValue = (key: string, value: unknown) => (key === 'list' && value =
 const EMPTY = /^<p>(<br\s*\/?>)?<\/p>$/
 
 /**
- * The editor's HTML as any viewer reads it: its lists (one <ol> whose items name their kind and
- * depth) become real <ul>/<ol>, nested by depth, each line keeping its own alignment, spacing and
- * direction; the editor's list marks and cursor place-holder are left out.
+ * The editor's HTML as any viewer reads it: its lists as real <ul>/<ol> whose lines keep their
+ * own formats, without the editor's list marks and cursor place-holder.
  */
 export function writeHtml(root: HTMLElement): string {
   const copy = root.cloneNode(true) as HTMLElement
-  for (const ui of copy.querySelectorAll('.ql-ui')) ui.remove()
   for (const cursor of copy.querySelectorAll('.ql-cursor')) dropCursor(cursor)
-  for (const list of copy.querySelectorAll(':scope > ol')) list.replaceWith(realLists(list))
+  realListsIn(copy)
   for (const el of copy.querySelectorAll('[style]')) el.setAttribute('style', inOrder(el.getAttribute('style') ?? ''))
   return copy.innerHTML
 }
@@ -98,32 +97,6 @@ function dropCursor(cursor: Element) {
   }
 }
 
-function realLists(ol: Element): DocumentFragment {
-  const out = document.createDocumentFragment()
-  // the lists open at each depth, and the last line of each (a deeper list goes inside it)
-  const open: { list: HTMLElement; kind: string; last: HTMLElement | null }[] = []
-  for (const li of [...ol.children] as HTMLElement[]) {
-    const kind = li.getAttribute('data-list') ?? 'bullet'
-    const depthClass = [...li.classList].find((c) => /^ql-indent-\d+$/.test(c))
-    const depth = depthClass ? Number(depthClass.slice('ql-indent-'.length)) : 0
-    if (depthClass) li.classList.remove(depthClass)
-    if (!li.classList.length) li.removeAttribute('class')
-    // a ticked or open check item says so; the tag says the rest
-    if (kind === 'bullet' || kind === 'ordered') li.removeAttribute('data-list')
-    open.length = Math.min(open.length, depth + 1)
-    if (open.length === depth + 1 && open[depth].kind !== kind) open.pop()
-    while (open.length < depth + 1) {
-      const list = document.createElement(kind === 'ordered' ? 'ol' : 'ul')
-      const parent = open.at(-1)
-      if (parent) (parent.last ?? parent.list).appendChild(list)
-      else out.appendChild(list)
-      open.push({ list, kind, last: null })
-    }
-    open[depth].list.appendChild(li)
-    open[depth].last = li
-  }
-  return out
-}
 
 export const createEditor: EditorFactory = (el, options) => {
   const extra: readonly ExtraFormat[] = options.formats ?? []
