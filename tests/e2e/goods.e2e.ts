@@ -147,16 +147,22 @@ describe('store goods in a phone-sized browser', () => {
     // goods 101's content as the stand-in keeps it: a paragraph, a list, a table and a quote
     const CONTENT_101 = goodsContents[0].content
     const stored = async () => (await control.calls()).filter((c) => c.path.endsWith(STORED)).map((c) => c.body)
-
-    it("goods 101's content with a list and a table, saved untouched, is stored as it was read", async () => {
+    /** Signs in, opens the goods editor at this address, waits for goods 101's list and opens its content. */
+    async function openContent(url: string) {
       const page = await phonePage()
       await signIn(page)
-      await go(page, `${ADD}?id=101`)
+      await go(page, url)
       const editor = frame(page, ADD)
       await editor.locator('[data-test="content-preview"] li').first().waitFor()
       await editor.locator('[data-test="content"]').click()
       const content = await editorOf(page)
-      await content.locator('.ql-editor li').first().waitFor()
+      const text = content.locator('.ql-editor')
+      await text.locator('li').first().waitFor()
+      return { page, editor, content, text }
+    }
+
+    it("goods 101's content with a list and a table, saved untouched, is stored as it was read", async () => {
+      const { page, content } = await openContent(`${ADD}?id=101`)
       await content.getByRole('button', { name: '保存' }).click()
       await page.waitForURL(/#\/Erp\/pages\/shop\/add\?id=101$/)
       expect(CONTENT_101).toMatch(/<ul><li>棉 95%<\/li>.*<table>/)
@@ -210,15 +216,7 @@ describe('store goods in a phone-sized browser', () => {
     })
 
     it("editing a copy's description leaves goods 101's unchanged", async () => {
-      const page = await phonePage()
-      await signIn(page)
-      await go(page, `${ADD}?spu_id=101`)
-      const editor = frame(page, ADD)
-      await editor.locator('[data-test="content-preview"] li').first().waitFor()
-      await editor.locator('[data-test="content"]').click()
-      const content = await editorOf(page)
-      const text = content.locator('.ql-editor')
-      await text.locator('li').first().waitFor()
+      const { page, editor, content, text } = await openContent(`${ADD}?spu_id=101`)
       // the copied content has a table: the editor asks before a first change
       await text.click()
       await page.getByRole('button', { name: '继续编辑' }).click()
