@@ -189,6 +189,24 @@ describe('brand groups', () => {
     expect(t.dialogs.lastToast()).toBe('刪除成功！')
     expect(texts('group')).toEqual(['联盟品牌隐藏编辑联营优选'])
   })
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }, [11, 13]],
+    ['answered late', { held: true }, [11, 13, 14]],
+  ])('the brands lookup %s: 提交 never sends an empty list over the group\'s brands', async (_n, step, brandIds) => {
+    await open(LIST, [EDIT])
+    t.svc.script('/shop-tools/shop-brand', step)
+    await tap(all('group')[0].find('[data-test="edit"]'))
+    const update = () => sent('/shop-brand-group/update').map((b) => b.brand_ids)
+    if ('held' in step) {
+      await tap(el('submit'))
+      expect(update()).toEqual([])
+      t.svc.release('/shop-tools/shop-brand')
+      await t.settle()
+      await tap(all('tick')[3])
+    }
+    await tap(el('submit'))
+    expect(update()).toEqual([brandIds])
+  })
 })
 
 describe('brand categories', () => {
