@@ -139,7 +139,7 @@ describe('payout accounts', () => {
       t.svc.script(INFO, step)
       await t.open(EDIT)
       await t.settle()
-      if (step.code) {
+      if ('code' in step) {
         expect(q('read-failed').exists()).toBe(true)
         await q('name').setValue('张三')
         await q('bank').setValue('工商银行')
