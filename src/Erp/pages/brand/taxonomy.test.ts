@@ -314,3 +314,32 @@ describe('search groups', () => {
     expect(all('group')).toHaveLength(2)
   })
 })
+
+describe('an editor of a read record, before and after its read', () => {
+  const EDITORS = [
+    { name: 'brand', url: '/Erp/pages/brand/add_pp?id=11', read: '/shop-brand/read', save: '/shop-brand/update', id: 11 },
+    { name: 'shop category', url: '/Erp/pages/erp-category/detail?id=2', read: '/shop-category/read', save: '/shop-category/update', id: 2 },
+  ]
+  it.each(EDITORS)('$name: inert and unsent while read; after a refused read it is read again; the save names its id', async (e) => {
+    await open('/pages/index/user')
+    const held = t.svc.hold(e.read)
+    const { navigateTo } = await import('@/platform/pages/stack')
+    await preload(e.url.split('?')[0])
+    void navigateTo(e.url)
+    await held.arrived
+    await t.settle()
+    expect((el('record-fields').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap(el('submit'))
+    held.release({ code: 500, msg: '服务繁忙' })
+    await t.settle()
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(sent(e.save)).toEqual([])
+    // read again, this time a record without its id
+    t.svc.script(e.read, { code: 200, data: { title: '改过', status: 1, thumb_id: 1, thumb: 'x.png' } })
+    await tap(el('read-again'))
+    expect((el('title').element as HTMLInputElement).value).toBe('改过')
+    await tap(el('submit'))
+    expect(sent(e.save).map((b) => String(b.id))).toEqual([String(e.id)])
+  })
+})

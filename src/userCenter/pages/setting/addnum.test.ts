@@ -133,13 +133,13 @@ describe('payout accounts', () => {
 
     it.each([
       ['refused', { code: 500, msg: '服务繁忙' }],
-      ['without a record', { data: null }],
+      ['without a record', { code: 200, data: null }],
     ])('a read %s: "保存" sends nothing; the read again fills the form and the save names the account', async (_n, step) => {
       t = createTestApp({ signedIn: true })
       t.svc.script(INFO, step)
       await t.open(EDIT)
       await t.settle()
-      if ('code' in step) {
+      if (step.code === 500) {
         expect(q('read-failed').exists()).toBe(true)
         await q('name').setValue('张三')
         await q('bank').setValue('工商银行')
