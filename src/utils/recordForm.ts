@@ -92,6 +92,8 @@ export interface RecordForm<R> {
    * sends nothing. Resolves with the action's result, undefined when it was held.
    */
   save<T>(action: () => Promise<T>): Promise<T | undefined>
+  /** The save's own test, for a page that checks its fields first: true (and said why) when it may not go yet. */
+  held(): boolean
 }
 
 export function useRecordForm<R = unknown, F extends object = Record<string, unknown>>(options: RecordFormOptions<R, F> = {}): RecordForm<R> {
@@ -130,6 +132,14 @@ export function useRecordForm<R = unknown, F extends object = Record<string, unk
     }
   }
 
+  function held(): boolean {
+    if (state.value === 'failed') {
+      toast(READ_FAILED_TEXT)
+      return true
+    }
+    return reading.value || !uploads.settled()
+  }
+
   const lookupReading = () => lookups.some((l) => l.state.value === 'reading')
   const reading = computed(() => state.value === 'reading' || lookupReading())
 
@@ -152,14 +162,9 @@ export function useRecordForm<R = unknown, F extends object = Record<string, unk
       lookups.push(l as Lookup<unknown>)
       return l
     },
+    held,
     async save(action) {
-      if (state.value === 'failed') {
-        toast(READ_FAILED_TEXT)
-        return undefined
-      }
-      if (reading.value) return undefined
-      if (!uploads.settled()) return undefined
-      return flight.run(action)
+      return held() ? undefined : flight.run(action)
     },
   }
 }

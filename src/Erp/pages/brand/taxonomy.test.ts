@@ -343,3 +343,18 @@ describe('an editor of a read record, before and after its read', () => {
     expect(sent(e.save).map((b) => String(b.id))).toEqual([String(e.id)])
   })
 })
+
+describe('a brand category whose categories could not be read', () => {
+  it('sends nothing and offers the read again; then sends the record\'s own categories', async () => {
+    await open('/Erp/pages/brand/class', ['/Erp/pages/brand/edit_category'])
+    t.svc.script('/shop-tools/shop-category', { code: 500, msg: '服务繁忙' })
+    await tap(el('edit'))
+    expect(all('category')).toHaveLength(0)
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    await tap(el('read-again'))
+    expect(all('category').length).toBeGreaterThan(0)
+    await tap(el('submit'))
+    expect(sent('/shop-brand-category/edit')).toEqual([{ id: 1, brand_id: 11, categories: [1, 2], status: 1, sort: 1 }])
+  })
+})
