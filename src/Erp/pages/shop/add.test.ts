@@ -49,12 +49,24 @@ describe('the goods editor: modes and the load sequence', () => {
     if ('spu_id' in query) expect(saved('/erp-goods/read')[0]).toEqual({ spu_id: String(query.spu_id) })
   })
 
-  it('a failed step ends the sequence there', async () => {
+  it.each([
+    ['edit', '/Erp/pages/shop/add', '/shop-tools/shop-goods-group-list'],
+    ['edit', '/Erp/pages/shop/add', '/erp-goods/read'],
+    ['edit (route only)', '/Erp/pages/shop/edit', '/erp-goods/read'],
+  ])('%s on %s: a failed %s ends the sequence there, sends nothing, and the sequence is offered again', async (_n, page, failing) => {
     t = createTestApp({ signedIn: true })
-    t.svc.script('/shop-tools/shop-goods-group-list', { code: 500, msg: '服务异常' })
-    await t.open(pageUrl(ADD, { id: 101 }))
-    expect(paths()).toEqual(['/shop-tools/shop-category', '/shop-tools/shop-goods-group-list'])
+    await preload(...SUBS)
+    t.svc.script(failing, { code: 500, msg: '服务异常' })
+    await t.open(page === ADD ? pageUrl(ADD, { id: 101 }) : pageUrl(page, { spu_id: 101 }))
+    expect(paths().at(-1)).toBe(failing)
     expect(t.page().find('[data-test="category"]').findAll('option').map((o) => o.text())).toEqual(['请选择分类', '上衣', '裤装', '鞋履', '配饰'])
+    expect((el('record-fields').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(saved('/erp-goods/edit')).toEqual([])
+    await tap('read-again')
+    await tap('save')
+    expect(saved('/erp-goods/edit')).toEqual([expect.objectContaining({ spu_id: 101, category_id: 1, sku: [expect.objectContaining({ id: 1011 }), expect.objectContaining({ id: 1012 })] })])
   })
 
   it('an edited goods shows its category, group, services, tags and description, and is sent back whole', async () => {
