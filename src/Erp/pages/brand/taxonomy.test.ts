@@ -358,3 +358,26 @@ describe('a brand category whose categories could not be read', () => {
     expect(sent('/shop-brand-category/edit')).toEqual([{ id: 1, brand_id: 11, categories: [1, 2], status: 1, sort: 1 }])
   })
 })
+
+describe('a picture on its way when 提交 is tapped', () => {
+  it.each([
+    ['a brand', '/Erp/pages/brand/add_pp', '/shop-brand/add'],
+    ['a shop category', '/Erp/pages/erp-category/detail', '/shop-category/add'],
+    ['a search group', '/Erp/pages/brand/Set_group/add', '/shop-search-group/save'],
+  ])('%s: refused with "图片上传中，请稍后"; once the picture arrived it goes with it', async (_n, url, path) => {
+    await open(url)
+    await el('title').setValue('新的')
+    const held = t.svc.hold('/shop-tools/upload')
+    t.imagePicker.next.push([fakePicture('new.jpg')])
+    void el('picture').trigger('click')
+    await held.arrived
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(sent(path)).toEqual([])
+    held.release()
+    await t.settle()
+    await tap(el('submit'))
+    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'new.jpg')!.id
+    expect(sent(path).map((b) => b.thumb_id)).toEqual([id])
+  })
+})

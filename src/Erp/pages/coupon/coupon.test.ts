@@ -111,6 +111,29 @@ describe('coupon editor', () => {
     expect(sent.id).toHaveLength(1)
   })
 
+  it('"提交" while the picture is on its way is refused with "图片上传中，请稍后"; once it arrived the coupon goes with it', async () => {
+    await openEditor()
+    await el('coupon_name').setValue('满100减10')
+    await el('coupon_name_remark').setValue('全场')
+    await el('max_fetch').setValue('2')
+    await el('money').setValue('10')
+    const [end, start, endUse] = dates()
+    end.vm.$emit('update:modelValue', 1900000000000)
+    start.vm.$emit('update:modelValue', 1800000000000)
+    endUse.vm.$emit('update:modelValue', 1850000000000)
+    const held = t.svc.hold('/shop-tools/upload')
+    t.imagePicker.next.push([fakePicture('c.jpg')])
+    void el('thumb').trigger('click')
+    await held.arrived
+    await tap('submit')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
+    held.release()
+    await t.settle()
+    await tap('submit')
+    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([1])
+  })
+
   it('a filled coupon goes out whole, once, and the page goes back 1500 ms after "提交成功"', async () => {
     await openEditor()
     await el('coupon_name').setValue('满100减10')

@@ -177,6 +177,40 @@ describe('the hand-over with the sub-editors', () => {
     expect(saved('/erp-goods/edit')[0].banners_ids).toEqual([31, 32])
   })
 
+  it.each([
+    ['the main picture, on the goods editor', false],
+    ['a SKU picture, on the spec editor', true],
+  ])('"保存" while %s is on its way: "图片上传中，请稍后", nothing saved; once it arrived it is kept', async (_n, onSpecs) => {
+    await openEditor()
+    if (onSpecs) {
+      await tap('specs')
+      await tap('add')
+      await el('spec-title').setValue('颜色')
+      await el('chip-input').setValue('红')
+      await el('chip-input').trigger('keydown', { key: 'Enter' })
+      await all('cost')[0].setValue('30')
+      await all('cost')[0].trigger('blur')
+      await all('stock')[0].setValue('8')
+    }
+    const held = t.svc.hold(UPLOAD)
+    t.imagePicker.next.push([fakePicture('new.jpg')])
+    void el(onSpecs ? 'sku-picture' : 'thumb').trigger('click')
+    await held.arrived
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.pages()).toEqual(onSpecs ? [ADD, '/Erp/pages/shop/addsize'] : [ADD])
+    expect(saved('/erp-goods/add')).toEqual([])
+    held.release()
+    await t.settle()
+    await tap('save')
+    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'new.jpg')!.id
+    if (onSpecs) {
+      expect(t.pages()).toEqual([ADD])
+      await tap('save')
+      expect(t.svc.callsTo('/erp-goods/add').map((c) => c.body.sku.map((k: any) => k.thumb_id))).toEqual([[id]])
+    } else expect(saved('/erp-goods/add').map((b) => b.thumb_id)).toEqual([id])
+  })
+
   it('specs and SKUs: saved from the spec editor, refused saves say why, the back key changes nothing', async () => {
     await openEditor()
     await tap('specs')
