@@ -19,6 +19,10 @@ const tap = async (sel: string, index = 0) => {
   await t.settle()
 }
 const top = () => getCurrentPages().at(-1)!.url
+/** Types the fields given, in order. */
+async function fill(fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await q(name).setValue(value)
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -36,10 +40,7 @@ describe('payout accounts', () => {
     expect(top()).toBe(`${FORM}?type=1`)
     expect(q('heading').text()).toBe('添加银行卡')
     expect(q('delete').exists()).toBe(false)
-    await q('name').setValue('李四')
-    await q('bank').setValue('工商银行')
-    await q('number').setValue('6222000011112222333')
-    await q('mobile').setValue('1391111222')
+    await fill({ name: '李四', bank: '工商银行', number: '6222000011112222333', mobile: '1391111222' })
     await tap('save')
     expect(t.dialogs.toasts.at(-1)!.title).toBe('请输入正确手机号')
     await q('mobile').setValue('13911112222')
@@ -139,22 +140,14 @@ describe('payout accounts', () => {
       t.svc.script(INFO, step)
       await t.open(EDIT)
       await t.settle()
+      await fill({ name: '张三', bank: '工商银行', number: '6222000011112222', mobile: '13911112222' })
       if (step.code === 500) {
         expect(q('read-failed').exists()).toBe(true)
-        await q('name').setValue('张三')
-        await q('bank').setValue('工商银行')
-        await q('number').setValue('6222000011112222')
-        await q('mobile').setValue('13911112222')
         await tap('save')
         expect(t.dialogs.toasts.at(-1)!.title).toBe('未能读取，请重新加载')
         expect(edits()).toEqual([])
         await tap('read-again')
         expect(q('read-failed').exists()).toBe(false)
-      } else {
-        await q('name').setValue('张三')
-        await q('bank').setValue('工商银行')
-        await q('number').setValue('6222000011112222')
-        await q('mobile').setValue('13911112222')
       }
       await tap('save')
       expect(edits()).toHaveLength(1)
