@@ -84,7 +84,6 @@ describe('coupon editor', () => {
   async function fillReward() {
     await el('coupon_name').setValue('满100减10')
     await el('coupon_name_remark').setValue('全场')
-    await el('max_fetch').setValue('2')
     await el('money').setValue('10')
     const [end, start, endUse] = dates()
     end.vm.$emit('update:modelValue', 1900000000000)
@@ -96,8 +95,7 @@ describe('coupon editor', () => {
     await openEditor()
     expect(t.svc.calls.map((c) => c.path).filter((p) => !p.startsWith('/shop-coupontype') && p !== '/shop-tools/user-info')).toEqual(['/shop-tools/shop-level'])
     await tap('submit')
-    expect(all('error')).toHaveLength(8)
-    expect(errorOf('max_fetch').text()).toBe('必须为正数并大于0')
+    expect(all('error').map((w) => w.element.closest('[data-row]')!.getAttribute('data-row'))).toEqual(['coupon_name', 'coupon_name_remark', 'end_time', 'start_use_time', 'end_use_time', 'thumb_id', 'money'])
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
   })
 
@@ -144,7 +142,12 @@ describe('coupon editor', () => {
     t.imagePicker.next.push([fakePicture('c.jpg')])
     await tap('thumb')
     expect(el('thumb').find('img').exists()).toBe(true)
-    // a value typed for another kind does not travel
+    // "每人最大领取个数" is asked under "是" only; a value typed for another kind travels too
+    expect(el('max_fetch').exists()).toBe(false)
+    await radio('is_limitless', 1)
+    await el('max_fetch').setValue('2')
+    await radio('is_limitless', 0)
+    expect(el('max_fetch').exists()).toBe(false)
     await radio('type', 1)
     await el('discount').setValue('9')
     await radio('type', 0)
@@ -154,7 +157,8 @@ describe('coupon editor', () => {
     const sent = t.svc.callsTo('/shop-coupontype/add').map((c) => c.body)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ type: 'reward', coupon_name: '满100减10', count: 100, goods_type: 1, goods_ids: [], at_least: 0, thumb_id: 1, end_time: 1900000000000, start_use_time: 1800000000000, max_fetch: '2', status: 0 })
-    expect(sent[0].discount_info).toEqual({ money: '10', discount: '', min_money: '', max_money: '', fixed_term: '' })
+    expect(sent[0]).toMatchObject({ is_limitless: 0 })
+    expect(sent[0].discount_info).toEqual({ money: '10', discount: '9', min_money: '', max_money: '', fixed_term: '' })
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', mask: true })
     await vi.advanceTimersByTimeAsync(1500)
     await t.settle()
