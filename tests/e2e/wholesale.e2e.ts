@@ -122,6 +122,47 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     await page.context().close()
   })
 
+  it('back during a held "立即支付": "结算" answers "正在处理订单，请稍后"; the reply opens the payment over the cart; one new order waits for payment', async () => {
+    const page = await phonePage()
+    await control.patch({ wholesaleCart: [{ id: 1, shop_id: 1, sku_id: 10101, goodsNum: 2 }], pfOrders: [] })
+    await signIn(page)
+    await page.locator('.tab-bar').getByText('购物车').click()
+    await page.locator(`${CART} [data-test="cart-line"]`).first().waitFor()
+    await page.locator(`${CART} [data-test="all"]`).click()
+    await page.locator(`${CART} [data-test="checkout"]`).click()
+    const create = route('/shop/pages/pf_order/create')
+    await page.locator(`${create} [data-test="group"]`).first().waitFor()
+    await page.locator(`${create} [data-test="receiver"]`).waitFor()
+
+    await control.hold('/shop-order/add')
+    await page.locator(`${create} [data-test="pay"]`).click()
+    const creations = async () => (await control.calls()).filter((c) => c.path === '/shop-order/add').length
+    await expect.poll(creations).toBe(1)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/cart\/cart$/)
+    // the lines are still there while the order is being made: a second checkout is refused
+    await page.locator(`${CART} [data-test="cart-line"]`).first().waitFor()
+    await page.locator(`${CART} [data-test="all"]`).click()
+    await page.locator(`${CART} [data-test="checkout"]`).click()
+    await page.getByText('正在处理订单，请稍后').waitFor()
+    expect(page.url()).toMatch(/#\/pages\/cart\/cart$/)
+
+    expect(await control.release('/shop-order/add')).toBe(true)
+    await page.waitForURL(/#\/shop\/pages\/pay\/pay\?/)
+    await page.locator(`${route('/shop/pages/pay/pay')} [data-test="method"]`).first().waitFor()
+    // opened over the cart tab, which stays below it
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/cart\/cart$/)
+    expect(await creations()).toBe(1)
+
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list'))
+    const list = route('/shop/pages/pf_order/list')
+    await page.locator(`${list} [data-test="pf-tab"]`).filter({ hasText: '待支付' }).click()
+    await page.locator(`${list} [data-test="pf-card"]`).first().waitFor()
+    await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).count()).toBe(1)
+    await page.context().close()
+  })
+
   it('"收货地址" of the ERP tab opens the book; the one-click purchase\'s "确定" opens order creation with the customer\'s address', async () => {
     const page = await phonePage()
     await signIn(page)

@@ -1,7 +1,7 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateTo, useLeave } from '@/platform/pages'
 import { log } from '@/platform/log'
 import { erp } from '@/service/erp'
 import { useStore } from '@/store'
@@ -39,9 +39,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   })
   // each block measured once drawn, after the first read as after a read again
   watch(form.state, (s) => void (s === 'ready' && FunEvent_init_pos()))
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  // a page that is gone takes no step back of its own
-  onBeforeUnmount(() => clearTimeout(leaving))
+  const leave = useLeave()
 
   /** Reads the page named by the store; a refusal has been said by the request layer. */
   function ApiEvent_getInfo(): Promise<boolean> {
@@ -142,8 +140,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
         return // the changes stay; the request layer has said why
       }
       dialog.toast({ title: '保存成功', icon: 'success', mask: true, duration: 1500 })
-      await new Promise<void>((r) => (leaving = setTimeout(r, 1500)))
-      void navigateBack(1)
+      await leave.back(1500)
     })
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const PAY = '/shop/pages/pay/pay'
@@ -124,5 +125,29 @@ describe('payment page: paying', () => {
     expect(t.dialogs.lastToast()).toBe(toast)
     expect(t.pages().at(-1)).toBe(done ? `${SUCCESS}?type=vip` : pageUrl(PAY, { orderSns: JSON.stringify([UNPAID]), type: 'vip' }))
     if (!done) expect(t.page().findAll('[data-test="method"]')).toHaveLength(4)
+  })
+})
+
+describe('payment page: the reply to "确认支付" after the user went back', () => {
+  const LIST = '/shop/pages/pf_order/list'
+  it.each([
+    ['the cart tab', [] as string[]],
+    ['the wholesale order list', [LIST]],
+  ])('the success page opens over %s, which stays, and its "返回" leads back there', async (_, between) => {
+    t = createTestApp({ signedIn: true, fixtures: { payPasswords: [{ uid: 1, password: '123456' }] } })
+    await preload(SUCCESS, LIST)
+    await t.open('/pages/cart/cart')
+    for (const u of [...between, pageUrl(PAY, { orderSns: JSON.stringify([UNPAID]), type: 'pf' })]) {
+      await openOnTop(u)
+      await t.settle()
+    }
+    await tap(method('门店余额'))
+    await tap(el('confirm-pay'))
+    await typePassword('123456')
+    await backWhileHeld(t, '/shop-pay/pay', () => tap(el('pay-sheet-confirm')))
+    const below = ['/pages/cart/cart', ...between]
+    expect(t.pages()).toEqual([...below, `${SUCCESS}?type=pf`])
+    await tap(el('back'))
+    expect(t.pages()).toEqual(below)
   })
 })
