@@ -111,3 +111,22 @@ describe('member levels', () => {
     expect(t.svc.callsTo('/shop-levels/index').length).toBe(lists)
   })
 })
+
+describe('a level saved while its picture is on its way', () => {
+  it('is refused with "图片上传中，请稍后"; once the picture arrived it goes with it', async () => {
+    await openLevels()
+    await tap('[data-test="edit"]')
+    const held = t.svc.hold('/shop-tools/upload')
+    t.imagePicker.next.push([fakePicture('lv.jpg')])
+    void t.page().find('[data-test="picture"]').trigger('click')
+    await held.arrived
+    await tap('[data-test="submit"]')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.svc.callsTo('/shop-levels/update')).toEqual([])
+    held.release()
+    await t.settle()
+    await tap('[data-test="submit"]')
+    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'lv.jpg')!.id
+    expect(t.svc.callsTo('/shop-levels/update').map((c) => c.body.thumb_id)).toEqual([id])
+  })
+})
