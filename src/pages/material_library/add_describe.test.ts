@@ -86,6 +86,23 @@ describe('the description editor', () => {
     expect(t.page().find('[data-test="describe"]').text()).toContain(shown)
   })
 
+  it('"保存" while an inserted picture is on its way: "图片上传中，请稍后" and the page stays; then the picture is saved with the text', async () => {
+    vi.useFakeTimers()
+    await open('<p>旧</p>')
+    const held = t.svc.hold('/shop-tools/upload')
+    t.imagePicker.next.push([fakePicture('p.jpg')])
+    void t.page().find('[data-test="tool-插入图片"]').trigger('click')
+    await held.arrived
+    await save()
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.pages().at(-1)).toBe(DESCRIBE)
+    expect(t.store.getters.description).toBe('<p>旧</p>')
+    held.release()
+    await t.settle()
+    await save()
+    expect(t.store.getters.description).toContain('upload=')
+  })
+
   it('typed text and an inserted picture are saved, sanitised; the back key keeps the old description', async () => {
     vi.useFakeTimers()
     await open('<p>旧</p>')
