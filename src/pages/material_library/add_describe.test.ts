@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { navigateTo, pressBack } from '@/platform/pages/stack'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
@@ -89,16 +90,12 @@ describe('the description editor', () => {
   it('"保存" while an inserted picture is on its way: "图片上传中，请稍后" and the page stays; then the picture is saved with the text', async () => {
     vi.useFakeTimers()
     await open('<p>旧</p>')
-    const held = t.svc.hold('/shop-tools/upload')
-    t.imagePicker.next.push([fakePicture('p.jpg')])
-    void t.page().find('[data-test="tool-插入图片"]').trigger('click')
-    await held.arrived
+    const picture = await pictureOnItsWay(t, () => t.page().find('[data-test="tool-插入图片"]').trigger('click'), 'p.jpg')
     await save()
     expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
     expect(t.pages().at(-1)).toBe(DESCRIBE)
     expect(t.store.getters.description).toBe('<p>旧</p>')
-    held.release()
-    await t.settle()
+    await picture.release()
     await save()
     expect(t.store.getters.description).toContain('upload=')
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { emitTopHook, navigateBack, navigateTo } from '@/platform/pages/stack'
 import { backDuringWait } from '@/test-support/back'
 import { pageUrl } from '@/platform/pages/query'
@@ -368,17 +369,13 @@ describe('a picture on its way when 提交 is tapped', () => {
   ])('%s: refused with "图片上传中，请稍后"; once the picture arrived it goes with it', async (_n, url, path) => {
     await open(url)
     await el('title').setValue('新的')
-    const held = t.svc.hold('/shop-tools/upload')
-    t.imagePicker.next.push([fakePicture('new.jpg')])
-    void el('picture').trigger('click')
-    await held.arrived
+    const picture = await pictureOnItsWay(t, () => el('picture').trigger('click'))
     await tap(el('submit'))
     expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
     expect(sent(path)).toEqual([])
-    held.release()
-    await t.settle()
+    await picture.release()
     await tap(el('submit'))
-    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'new.jpg')!.id
+    const id = picture.id()
     expect(sent(path).map((b) => b.thumb_id)).toEqual([id])
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { emitTopHook } from '@/platform/pages/stack'
 import { navigateTo } from '@/platform/pages'
 import { fakePicture } from '@/platform/imagePicker/fake'
@@ -123,15 +124,11 @@ describe('coupon editor', () => {
   it('"提交" while the picture is on its way is refused with "图片上传中，请稍后"; once it arrived the coupon goes with it', async () => {
     await openEditor()
     await fillReward()
-    const held = t.svc.hold('/shop-tools/upload')
-    t.imagePicker.next.push([fakePicture('c.jpg')])
-    void el('thumb').trigger('click')
-    await held.arrived
+    const picture = await pictureOnItsWay(t, () => el('thumb').trigger('click'), 'c.jpg')
     await tap('submit')
     expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
-    held.release()
-    await t.settle()
+    await picture.release()
     await tap('submit')
     expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([1])
   })

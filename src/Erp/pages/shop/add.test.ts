@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
@@ -193,18 +194,14 @@ describe('the hand-over with the sub-editors', () => {
       await all('cost')[0].trigger('blur')
       await all('stock')[0].setValue('8')
     }
-    const held = t.svc.hold(UPLOAD)
-    t.imagePicker.next.push([fakePicture('new.jpg')])
-    void el(onSpecs ? 'sku-picture' : 'thumb').trigger('click')
-    await held.arrived
+    const picture = await pictureOnItsWay(t, () => el(onSpecs ? 'sku-picture' : 'thumb').trigger('click'))
     await tap('save')
     expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
     expect(t.pages()).toEqual(onSpecs ? [ADD, '/Erp/pages/shop/addsize'] : [ADD])
     expect(saved('/erp-goods/add')).toEqual([])
-    held.release()
-    await t.settle()
+    await picture.release()
     await tap('save')
-    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'new.jpg')!.id
+    const id = picture.id()
     if (onSpecs) {
       expect(t.pages()).toEqual([ADD])
       await tap('save')

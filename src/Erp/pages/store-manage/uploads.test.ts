@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
 import { fakePicture } from '@/platform/imagePicker/fake'
@@ -69,17 +70,13 @@ describe('a save during a picture upload', () => {
   it.each(PAGES)('$name: refused while the picture is on its way, sent with it once it arrived', async (page) => {
     t = createTestApp({ signedIn: true })
     await page.open()
-    const held = t.svc.hold('/shop-tools/upload')
-    t.imagePicker.next.push([fakePicture('new.jpg')])
-    void $(page.tile).trigger('click')
-    await held.arrived
+    const picture = await pictureOnItsWay(t, () => $(page.tile).trigger('click'))
     await tap(page.save)
     expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
     expect(t.svc.callsTo(page.path)).toEqual([])
-    held.release()
-    await t.settle()
+    await picture.release()
     await tap(page.save)
-    const id = (t.svc.state.uploads as { id: number; name: string }[]).find((u) => u.name === 'new.jpg')!.id
+    const id = picture.id()
     expect(t.svc.callsTo(page.path).map((c) => page.sentPicture(c.body, id))).toEqual([true])
   })
 })
