@@ -195,6 +195,42 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     await page.context().close()
   })
 
+  it('WeChat Pay in a browser leaves the order "待支付" until the payment notice; the detail pays an order with its level order', async () => {
+    const page = await phonePage()
+    await control.patch({ payPasswords: [{ uid: 1, password: '123456' }] })
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list?status=0'))
+    const list = route('/shop/pages/pf_order/list')
+    const card = page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: 'PF202406000001' })
+    await card.getByRole('button', { name: '去付款' }).click()
+    const pay = route('/shop/pages/pay/pay')
+    await page.locator(`${pay} [data-test="method"]`).filter({ hasText: '微信支付' }).click()
+    await page.locator(`${pay} [data-test="confirm-pay"]`).click()
+    await page.getByText('当前环境不支持微信支付').waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/shop\/pages\/pf_order\/list\?status=0$/)
+    await expect.poll(() => card.locator('[data-test="pf-status"]').innerText()).toBe('待支付')
+    expect(await control.hook('wxpay-notice')).toMatchObject({ code: 200, data: { order_nos: ['PF202406000001'] } })
+    await page.locator(`${list} [data-test="pf-tab"]`).filter({ hasText: '待发货' }).click()
+    await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: 'PF202406000001' }).count()).toBe(1)
+
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/detail?id=5007'))
+    const detail = route('/shop/pages/pf_order/detail')
+    await page.locator(`${detail} [data-test="pfd-pay"]`).click()
+    await expect.poll(() => page.locator(`${pay} [data-test="amount"]`).innerText()).toBe('￥2068.80')
+    await page.locator(`${pay} [data-test="method"]`).filter({ hasText: '门店余额' }).click()
+    await page.locator(`${pay} [data-test="confirm-pay"]`).click()
+    await page.locator(`${pay} [data-test="pay-password"]`).fill('123456')
+    await page.locator(`${pay} [data-test="pay-sheet-confirm"]`).click()
+    await page.waitForURL(/#\/shop\/pages\/pay_success\/pay_success\?type=pf$/)
+    expect((await control.calls()).filter((c) => c.path === '/shop-pay/pay').at(-1)!.body.order_ids).toEqual([5007, 5008])
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list'))
+    for (const [no, state] of [['PF202406000007', '待发货'], ['LV202406000008', '已完成']]) {
+      await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: no }).locator('[data-test="pf-status"]').innerText()).toBe(state)
+    }
+    await page.context().close()
+  })
+
   it('an order paid earlier under "待发货", after-sales with two pictures, then a level with one gift up to its payment page', async () => {
     const page = await phonePage()
     await signIn(page)
