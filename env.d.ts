@@ -12,3 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_ID_CARD_FOLDER?: string
   readonly VITE_RESOURCE_HOST?: string
 }
+/** The version in package.json, set at build time ("1.0.0"). */
+declare const __APP_VERSION__: string

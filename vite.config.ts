@@ -3,6 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+
+// The running version has one source: package.json. Its code (100 for 1.0.0) is what the
+// version check sends, so each part is one digit.
+const appVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version
+if (!/^\d\.\d\.\d$/.test(appVersion)) throw new Error(`package.json version ${appVersion}: expected three one-digit parts (1.0.0)`)
 
 // `npm start` mounts the stand-in service under /channel on the dev server itself,
 // so the app and the service share one origin and one port.
@@ -19,6 +25,7 @@ function standInService(): Plugin {
 }
 
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInService()],
   resolve: {
     alias: {
