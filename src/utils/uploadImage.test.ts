@@ -63,6 +63,41 @@ describe('common/uploadImage', () => {
   })
 })
 
+/** A file of these first bytes, padded with zeros to `size` bytes. */
+function fileOf(name: string, head: number[], size = 64): File {
+  const bytes = new Uint8Array(Math.max(size, head.length))
+  bytes.set(head)
+  return new File([bytes], name, { type: 'image/png' })
+}
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const MB = 1024 * 1024
+
+describe('only pictures are uploaded', () => {
+  it.each([
+    ['a JPEG', fileOf('a.jpg', JPEG), null],
+    ['a PNG', fileOf('a.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), null],
+    ['a GIF', fileOf('a.gif', ascii('GIF89a')), null],
+    ['a WebP', fileOf('a.webp', [...ascii('RIFF'), 0x10, 0, 0, 0, ...ascii('WEBP')]), null],
+    ['a JPEG of exactly 10 MB', fileOf('big.jpg', JPEG, 10 * MB), null],
+    ['a program named as a picture', fileOf('setup.jpg', ascii('MZ')), '请选择图片文件'],
+    ['an SVG carrying a script', fileOf('logo.png', ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')), '请选择图片文件'],
+    ['a RIFF file that is no WebP', fileOf('a.webp', [...ascii('RIFF'), 0x10, 0, 0, 0, ...ascii('WAVE')]), '请选择图片文件'],
+    ['an empty file', fileOf('a.jpg', [], 0), '请选择图片文件'],
+    ['a JPEG above 10 MB', fileOf('huge.jpg', JPEG, 10 * MB + 1), '图片不能超过10M'],
+    ['a program of 26 MB', fileOf('setup.exe', ascii('MZ'), 26 * MB), '请选择图片文件'],
+  ])('%s', async (_n, file, refusal) => {
+    t = createTestApp({ signedIn: true })
+    t.imagePicker.next.push([file])
+    const picture = await t.store.dispatch('common/uploadImage')
+    expect(t.svc.state.uploads).toHaveLength(refusal ? 0 : 1)
+    expect(picture).toEqual(refusal ? null : expect.objectContaining({ thumb_id: expect.anything() }))
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(refusal ? [refusal] : [])
+    expect(t.dialogs.loading).toBeNull()
+  })
+})
+
 describe('pages upload their pictures through common/uploadImage', () => {
   it.each([
     [
