@@ -1,7 +1,7 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
 import { nextTick, onBeforeUnmount, reactive, ref, toRaw, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateBack, navigateTo, useLeaveGuard } from '@/platform/pages'
 import { log } from '@/platform/log'
 import { erp } from '@/service/erp'
 import { useStore } from '@/store'
@@ -24,11 +24,17 @@ export function blockKey(b: Block): number {
   return k
 }
 
+/** The blocks as the service would keep them, without the designer's working fields. */
+const contentText = (content: Block[]) => JSON.stringify(content.map((b) => ({ type: b.type, data: b.data })))
+
 export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const store = useStore()
   const record = reactive(emptyRenovation())
   const active = ref<number | null>(null)
   const saving = useInFlight()
+  // the blocks as last read or saved: a step back asks while they differ
+  let kept = contentText(record.content)
+  useLeaveGuard(() => contentText(record.content) !== kept)
   let leaving: ReturnType<typeof setTimeout> | undefined
   // a page that is gone takes no step back of its own
   onBeforeUnmount(() => clearTimeout(leaving))
@@ -37,6 +43,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
     try {
       const r = await erp.shop_com_read({ id: gettersOf(store).shopInfo?.index_template_id })
       Object.assign(record, readRenovation.one(r.data) ?? emptyRenovation())
+      kept = contentText(record.content)
       await FunEvent_init_pos()
     } catch {
       // the request layer has said why; the page stays empty
@@ -113,6 +120,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
       } catch {
         return // the changes stay; the request layer has said why
       }
+      kept = contentText(record.content)
       dialog.toast({ title: '保存成功', icon: 'success', mask: true, duration: 1500 })
       await new Promise<void>((r) => (leaving = setTimeout(r, 1500)))
       void navigateBack(1)

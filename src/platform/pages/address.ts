@@ -1,5 +1,5 @@
 import type { AddressBar } from './stack'
-import { findRoute, getCurrentPages, navigateBack, navigateTo, switchTab } from './stack'
+import { backByUser, findRoute, getCurrentPages, holdsUnsaved, navigateBack, navigateTo, switchTab } from './stack'
 import { parseUrl } from './query'
 
 /**
@@ -65,6 +65,13 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
         if (route && wanted !== t?.url && wanted !== below?.url) {
           // an address typed or pasted while the app runs opens that page
           void (route.isTabBar ? switchTab(wanted) : navigateTo(wanted))
+          return
+        }
+        if (below && holdsUnsaved(t)) {
+          // the page asks first: its address comes back, and the step back is ours if it is left
+          depth++
+          history.pushState(null, '', `#${t.url}`)
+          void backByUser()
           return
         }
         if (below) {

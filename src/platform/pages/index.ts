@@ -10,6 +10,7 @@ export {
   navigateBack,
   getCurrentPages,
   pressBack,
+  backByUser,
   hideTabBar,
   showTabBar,
   setNavigationBarTitle,
