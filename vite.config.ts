@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { AtRule, Plugin as CssPlugin } from 'postcss'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -24,7 +25,23 @@ function standInService(): Plugin {
   }
 }
 
+// Vant's icon font comes inline (woff2 as data); its remote fallback is dropped, so no font is
+// asked of another host (the page's content security policy refuses it).
+const localFontsOnly: CssPlugin = {
+  postcssPlugin: 'local-fonts-only',
+  AtRule: {
+    'font-face'(rule: AtRule) {
+      rule.walkDecls('src', (decl) => {
+        const sources = decl.value.split(/,(?![^(]*\))/)
+        const local = sources.filter((s) => !/url\(\s*['"]?(?:[a-z]+:)?\/\//i.test(s))
+        if (local.length && local.length < sources.length) decl.value = local.join(',')
+      })
+    },
+  },
+}
+
 export default defineConfig({
+  css: { postcss: { plugins: [localFontsOnly] } },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInService()],
   resolve: {
