@@ -24,8 +24,8 @@ function watchActions(app: TestApp): string[] {
 describe('common/uploadImage', () => {
   it.each([
     ['nothing picked: no upload, null', [], undefined, null, 0],
-    ['a picture picked: uploaded to the default folder', [fakePicture('a.jpg')], undefined, { url: expect.stringContaining('upload=1'), thumb_id: 1 }, 1],
-    ['a folder given goes with the upload', [fakePicture('a.jpg')], 'upload/idcard', { url: expect.any(String), thumb_id: 1 }, 1],
+    ['a picture picked: uploaded to the default folder', [fakePicture('a.jpg')], undefined, { url: expect.stringContaining('upload=900001'), thumb_id: 900001 }, 1],
+    ['a folder given goes with the upload', [fakePicture('a.jpg')], 'upload/idcard', { url: expect.any(String), thumb_id: 900001 }, 1],
   ])('%s', async (_n, picked, folder, picture, uploads) => {
     t = createTestApp({ signedIn: true })
     t.imagePicker.next.push(picked)
@@ -49,7 +49,7 @@ describe('common/uploadImage', () => {
 
   it('a picture given is not picked again; the album only when asked; a loading text shows once picked', async () => {
     t = createTestApp({ signedIn: true })
-    expect(await t.store.dispatch('common/uploadImage', { file: fakePicture('b.jpg') })).toMatchObject({ thumb_id: 1 })
+    expect(await t.store.dispatch('common/uploadImage', { file: fakePicture('b.jpg') })).toMatchObject({ thumb_id: 900001 })
     expect(t.imagePicker.calls).toEqual([])
     t.svc.script(UPLOAD, { delay: 50 })
     t.imagePicker.next.push([fakePicture('c.jpg')])

@@ -116,7 +116,7 @@ describe('carousel', () => {
     await tap('save')
     const [, banner] = await saved()
     expect(banner.data).toMatchObject({ count: 1, height: 200, width: 375 })
-    expect(banner.data.arr).toEqual([expect.objectContaining({ thumb: expect.stringContaining('upload=1'), title: '春季上新' })])
+    expect(banner.data.arr).toEqual([expect.objectContaining({ thumb: expect.stringContaining('upload=900001'), title: '春季上新' })])
   })
 
   it('count 5, 3, 5: the last two slides come back empty; the rest keep picture, title, type and parameter', async () => {
