@@ -1,5 +1,5 @@
 import type { AddressBar } from './stack'
-import { backByUser, findRoute, getCurrentPages, holdsUnsaved, navigateBack, navigateTo, switchTab } from './stack'
+import { findRoute, getCurrentPages, holdsUnsaved, mayLeave, navigateBack, navigateTo, switchTab } from './stack'
 import { parseUrl } from './query'
 
 /**
@@ -68,10 +68,17 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
           return
         }
         if (below && holdsUnsaved(t)) {
-          // the page asks first: its address comes back, and the step back is ours if it is left
-          depth++
-          history.pushState(null, '', `#${t.url}`)
-          void backByUser()
+          // the page asks first; kept, the history steps forward to it again
+          void mayLeave(t).then((leave) => {
+            if (leave) {
+              browserBack = true
+              void navigateBack(1)
+              browserBack = false
+              return
+            }
+            stepping++
+            history.go(1)
+          })
           return
         }
         if (below) {

@@ -249,25 +249,36 @@ export const LEAVE_QUESTION = '当前内容尚未保存，确定离开吗？'
 let asking: Promise<boolean> | null = null
 
 /**
- * A step back the user asked for (the title bar's back, the back key, the browser's back). A page
- * that holds work not sent asks first; "取消" keeps the page as it is. Resolves whether the page
- * was left. A back the app takes itself (`navigateBack` after a save) never asks.
+ * Whether the user lets `entry` go: at once when it holds nothing unsaved, else after the
+ * question ("离开" yes, "取消" no). One question at a time: a back pressed while it shows is
+ * answered no.
+ */
+export function mayLeave(entry: PageEntry): Promise<boolean> {
+  if (!holdsUnsaved(entry)) return Promise.resolve(true)
+  if (asking) return asking.then(() => false)
+  const question = dialog
+    .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '取消' })
+    // the page may have gone meanwhile (a timed back after a save): then it is not left twice
+    .then((answer) => !!answer.confirm && top() === entry)
+    .finally(() => (asking = null))
+  asking = question
+  return question
+}
+
+/**
+ * A step back the user asked for (the title bar's back, the back key). A page that holds work
+ * not sent asks first; "取消" keeps the page as it is. Resolves whether the page was left. A back
+ * the app takes itself (`navigateBack` after a save) never asks.
  */
 export function backByUser(): Promise<boolean> {
-  if (asking) return asking.then(() => false)
   const t = top()
   if (!t || stackState.stack.length < 2) return Promise.resolve(false)
   if (!holdsUnsaved(t)) return navigateBack(1).then(() => true)
-  asking = dialog
-    .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '取消' })
-    .then(async (answer) => {
-      // the page may have gone meanwhile (a timed back after a save): leave nothing else
-      if (!answer.confirm || top() !== t) return false
-      await navigateBack(1)
-      return true
-    })
-    .finally(() => (asking = null))
-  return asking
+  return mayLeave(t).then(async (leave) => {
+    if (!leave) return false
+    await navigateBack(1)
+    return true
+  })
 }
 
 /** The back key: first-level pages leave the app, any other page returns to the one below. */
