@@ -2,7 +2,7 @@
 // services, carousel, specs and SKUs, content). The goods editor and the route-only edit page
 // both stand on it, so both exchange the same forms with the sub-editors.
 import { computed, ref } from 'vue'
-import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
+import { navigateTo, pageUrl, useLeave } from '@/platform/pages'
 import { toast } from '@/platform/dialog'
 import { common } from '@/service/common'
 import { shop } from '@/service/shop'
@@ -155,6 +155,7 @@ export function useGoodsEditor() {
     computed({ get: () => Number(record.value[name]) === 1, set: (on: boolean) => void (record.value[name] = on ? 1 : 0) })
 
   const saving = useInFlight()
+  const leave = useLeave()
 
   /** The whole record to the add or the edit path; the description only through the sanitiser. */
   function save(mode: EditorMode, after: 'toast' | 'back'): Promise<boolean | undefined> {
@@ -167,15 +168,14 @@ export function useGoodsEditor() {
         return false // the page stays with what was typed
       }
       if (after === 'back') {
-        void navigateBack(1)
+        await leave.back()
         return true
       }
       toast('保存成功', { icon: 'success', mask: true })
       thumbUrl.value = ''
       for (const name of ['addpic', 'add_specs', 'add_sku'] as const) clearSlot(store, name)
       // stays unanswerable to a second tap until it has gone back
-      await new Promise((r) => setTimeout(r, 1500))
-      void navigateBack(1)
+      await leave.back(1500)
       return true
     })
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
-import { navigateBack } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { preload } from '@/Erp/desk/test-helpers'
 import { members } from '@dev-service/fixtures/members'
 import { deskGoods } from '@dev-service/fixtures/desk'
@@ -148,5 +149,23 @@ describe('points goods', () => {
     await t.settle()
     expect(t.pages()).toEqual([LIST])
     expect(all('points-goods')).toHaveLength(5)
+  })
+})
+
+describe('the points goods picker', () => {
+  it('the back key during the wait after "提交成功" closes the picker only', async () => {
+    t = createTestApp({ signedIn: true })
+    await preload(LIST, PICKER)
+    await t.open(TOP_UP)
+    await navigateTo(LIST)
+    await t.settle()
+    await tap('add')
+    await tap('store-goods', 0)
+    await tap('save')
+    await el('points').setValue('50')
+    await tap('dialog-submit')
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await backDuringWait(t, 1500)
+    expect(t.pages()).toEqual([TOP_UP, LIST])
   })
 })
