@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_VIRTUAL_PRINTER?: string
   readonly VITE_ID_CARD_FOLDER?: string
   readonly VITE_RESOURCE_HOST?: string
+  readonly VITE_EDITOR_FONT_URL?: string
 }
 /** The version in package.json, set at build time ("1.0.0"). */
 declare const __APP_VERSION__: string

@@ -44,6 +44,8 @@ export function useGoodsEditor() {
   const categories = ref<Lookup[]>([])
   const groups = ref<Lookup[]>([])
   const services = ref<Service[]>([])
+  /** in a copy, the content of the goods copied: its editor stores a new content rather than change that one */
+  let copiedContent: unknown = null
 
   const categoryIndex = computed(() => categories.value.findIndex((c) => sameId(c.id, record.value.category_id)))
   const groupIndex = computed(() => groups.value.findIndex((g) => sameId(g.id, record.value.group_id)))
@@ -79,6 +81,7 @@ export function useGoodsEditor() {
       if (mode === 'add') record.value.tags = list<{ tag_name: string }>((await common.getTags()).data).map((t) => t.tag_name)
       else {
         take((await shop.shopGoods_info({ spu_id: spuId })).data ?? {})
+        copiedContent = mode === 'copy' ? record.value.content_id : null
         // the description lives apart: shown under 商品详情 as soon as it is read
         if (record.value.content_id && typeof record.value.content !== 'string') void readContent(record.value.content_id)
       }
@@ -137,7 +140,8 @@ export function useGoodsEditor() {
       return navigateTo('/Erp/pages/shop/addsize')
     },
     content() {
-      return navigateTo(pageUrl('/Erp/pages/shop/content', { id: record.value.content_id ?? '' }))
+      const id = record.value.content_id ?? ''
+      return navigateTo(pageUrl('/Erp/pages/shop/content', { id, copy: sameId(id, copiedContent) ? '1' : undefined }))
     },
   }
 

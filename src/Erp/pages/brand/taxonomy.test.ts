@@ -112,6 +112,17 @@ describe('brands', () => {
     expect(t.dialogs.toasts.some((x) => x.title === '没有更多数据了')).toBe(true)
   })
 
+  it('after the first brand is deleted, paging on shows every other brand once, then ends', async () => {
+    await open(LIST, [ADD], { brands: many })
+    await tap(all('brand')[0].find('[data-test="del"]'))
+    for (let i = 0; i < 4; i++) {
+      emitTopHook('reachBottom')
+      await t.settle()
+    }
+    expect(texts('brand').map((x) => x.match(/品牌\d+/)![0])).toEqual(many.slice(1).map((b) => b.title))
+    expect(t.dialogs.toasts.filter((x) => x.title === '没有更多数据了')).toHaveLength(1)
+  })
+
   it('a failed later page keeps the page number: the next end of the list asks for it again', async () => {
     await open(LIST, [ADD], { brands: many })
     t.svc.script('/shop-brand/index', { code: 500, msg: '服务异常' })

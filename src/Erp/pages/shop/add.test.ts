@@ -267,6 +267,20 @@ describe('the hand-over with the sub-editors', () => {
     expect(el('content').text()).toContain('修改详情')
     expect(el('content-preview').html()).toContain('<strong>100%纯棉</strong>')
   })
+
+  it.each([
+    ['a copy opens it to store a new content, then edits that one', { spu_id: 101 }, '/Erp/pages/shop/content?id=1&copy=1'],
+    ['an edited goods opens its own content', { id: 101 }, '/Erp/pages/shop/content?id=1'],
+  ])('%s', async (_, query, first) => {
+    await openEditor(query)
+    await tap('content')
+    expect(t.pages().at(-1)).toBe(first)
+    t.store.commit('shop/CONTENTID', 7)
+    await navigateBack(1)
+    await t.settle()
+    await tap('content')
+    expect(t.pages().at(-1)).toBe('/Erp/pages/shop/content?id=7')
+  })
 })
 
 describe('the back key after 保存', () => {

@@ -109,6 +109,20 @@ describe('wholesale order creation: the address', () => {
     expect(el('receiver').text()).toBe('陈晨 13900000002')
   })
 
+  it('a late re-check for an earlier address does not overwrite the groups priced for the newer one', async () => {
+    await openCreate()
+    const late = t.svc.hold('/shop-order/check-order')
+    await pick('陈晨')
+    await late.arrived
+    await pick('王小明')
+    expect(all('postage').map((w) => w.text())).toEqual(['运费免邮', '运费10.00'])
+    late.release()
+    await t.settle()
+    expect(bodies('/shop-order/check-order').map((b) => b.receiver)).toEqual(['陈晨', '王小明'])
+    expect(el('receiver').text()).toBe('王小明 13800000000')
+    expect(all('postage').map((w) => w.text())).toEqual(['运费免邮', '运费10.00'])
+  })
+
   it('an address deleted in the book is not sent; one edited there is sent as saved', async () => {
     await openCreate()
     await tap(el('address-block'))
