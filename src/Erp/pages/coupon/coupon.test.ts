@@ -130,7 +130,7 @@ describe('coupon editor', () => {
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
     await picture.release()
     await tap('submit')
-    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([1])
+    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([picture.id()])
   })
 
   it('a filled coupon goes out whole, once, and the page goes back 1500 ms after "提交成功"', async () => {
