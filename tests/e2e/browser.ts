@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { chromePath } from '../../scripts/chrome-path.mjs'
 
 let browser: Browser | null = null
@@ -88,3 +88,21 @@ export const scanQr = (page: Page, text: string) => page.evaluate((t) => (window
 
 /** A bar code (CODE_128) for the next scan. */
 export const scanBarCode = (page: Page, text: string) => page.evaluate((t) => (window as any).__codes.push({ format: 'code_128', rawValue: t }), text)
+
+/** The frame of a page on the stack, by its route. */
+export const pageFrame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/** From the ERP tab to the label goods picker, over the virtual printer ("打印标签" → 连接 → 选择商品). */
+export async function openLabelGoods(page: Page) {
+  await page.locator('.tab-bar').getByText('ERP').click()
+  await pageFrame(page, '/pages/erp/erp').getByText('打印标签', { exact: true }).click()
+  await page.waitForURL(/#\/Erp\/pages\/print\/preview$/)
+  const settings = pageFrame(page, '/Erp/pages/print/preview')
+  await settings.locator('[data-test="bluetooth"]').click()
+  const row = settings.locator('[data-test="device"]').filter({ hasText: '虚拟打印机' })
+  await row.getByRole('button', { name: '连接' }).click()
+  await row.getByRole('button', { name: '断开' }).waitFor()
+  await expect.poll(() => settings.locator('[data-test="select-goods"]').getAttribute('class')).toContain('is-on')
+  await settings.locator('[data-test="select-goods"]').click()
+  return pageFrame(page, '/Erp/pages/print/goods')
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, openLabelGoods, phonePage, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -13,19 +13,7 @@ describe('goods labels in a phone-sized browser', () => {
   it('打印标签 → 虚拟打印机 → 连接 → goods and SKUs → 打印: the progress reaches 100 and the printer shows the labels', async () => {
     const page = await phonePage()
     await signIn(page)
-    await page.locator('.tab-bar').getByText('ERP').click()
-    await frame(page, '/pages/erp/erp').getByText('打印标签', { exact: true }).click()
-    await page.waitForURL(/#\/Erp\/pages\/print\/preview$/)
-
-    const settings = frame(page, '/Erp/pages/print/preview')
-    await settings.locator('[data-test="bluetooth"]').click()
-    const row = settings.locator('[data-test="device"]').filter({ hasText: '虚拟打印机' })
-    await row.getByRole('button', { name: '连接' }).click()
-    await row.getByRole('button', { name: '断开' }).waitFor()
-    await expect.poll(() => settings.locator('[data-test="select-goods"]').getAttribute('class')).toContain('is-on')
-    await settings.locator('[data-test="select-goods"]').click()
-
-    const picker = frame(page, '/Erp/pages/print/goods')
+    const picker = await openLabelGoods(page)
     await picker.locator('[data-test="goods-row"]').filter({ hasText: '竹节棉T恤' }).click()
     await picker.locator('[data-test="goods-row"]').filter({ hasText: '亚麻衬衫' }).click()
     await expect.poll(() => picker.locator('[data-test="picked"]').innerText()).toBe('已选择:2')

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, openLabelGoods, phonePage, signIn } from './browser'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
@@ -51,16 +51,7 @@ describe('settings in a phone-sized browser', () => {
     const page = await phonePage()
     await signIn(page)
     // a label selection of the first store
-    await page.locator('.tab-bar').getByText('ERP').click()
-    await frame(page, '/pages/erp/erp').getByText('打印标签', { exact: true }).click()
-    const settings = frame(page, '/Erp/pages/print/preview')
-    await settings.locator('[data-test="bluetooth"]').click()
-    const row = settings.locator('[data-test="device"]').filter({ hasText: '虚拟打印机' })
-    await row.getByRole('button', { name: '连接' }).click()
-    await row.getByRole('button', { name: '断开' }).waitFor()
-    await expect.poll(() => settings.locator('[data-test="select-goods"]').getAttribute('class')).toContain('is-on')
-    await settings.locator('[data-test="select-goods"]').click()
-    const picker = frame(page, '/Erp/pages/print/goods')
+    const picker = await openLabelGoods(page)
     await picker.locator('[data-test="goods-row"]').first().click()
     await expect.poll(() => picker.locator('[data-test="picked"]').innerText()).toBe('已选择:1')
     await page.goBack()
@@ -94,8 +85,10 @@ describe('settings in a phone-sized browser', () => {
     await page.waitForTimeout(300)
     expect(await me.locator('[data-test="pf-orders"] .van-badge').count()).toBe(0)
 
+    // the printer stays linked across the switch: the picker opens again, with nothing ticked
     await page.locator('.tab-bar').getByText('ERP').click()
     await frame(page, '/pages/erp/erp').getByText('打印标签', { exact: true }).click()
+    const settings = frame(page, '/Erp/pages/print/preview')
     await expect.poll(() => settings.locator('[data-test="select-goods"]').getAttribute('class')).toContain('is-on')
     await settings.locator('[data-test="select-goods"]').click()
     await expect.poll(() => picker.locator('[data-test="picked"]').innerText()).toBe('未选择')
