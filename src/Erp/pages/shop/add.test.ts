@@ -4,6 +4,7 @@ import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
@@ -22,6 +23,12 @@ const paths = () => t.svc.calls.map((c) => c.path)
 const saved = (path: string) => t.svc.callsTo(path).map((c) => c.body)
 async function back() {
   pressBack()
+  await t.settle()
+}
+/** a sub-editor's confirm: back on the goods editor once the tap hold after it has ended */
+async function handBack(sel = 'save') {
+  await tap(sel)
+  await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
   await t.settle()
 }
 
@@ -113,7 +120,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('tags')
     await tap('chip-clear')
     await tap('chip-clear')
-    await tap('save')
+    await handBack()
     expect(val('tags')).toBe('请添加标签')
     await tap('save')
     expect(saved('/erp-goods/edit')[0].tags).toEqual([])
@@ -137,7 +144,7 @@ describe('the hand-over with the sub-editors', () => {
     expect(all('service').filter((s) => s.classes().includes('is-on')).map((s) => s.text())).toEqual(['七天无理由'])
     await tap('service', 2)
     await tap('service', 0)
-    await tap('confirm')
+    await handBack('confirm')
     expect(val('services')).toBe('极速退款')
     await tap('services')
     await tap('service', 2)
@@ -159,7 +166,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('picture-del', 0)
     expect(all('picture')).toHaveLength(3)
     await tap('picture-del', 0)
-    await tap('save')
+    await handBack()
     expect(all('banner').map((b) => b.attributes('src'))).toEqual(['/u/a.jpg', '/u/b.jpg'])
     await tap('save')
     expect(saved('/erp-goods/edit')[0].banners_ids).toEqual([31, 32])
@@ -190,7 +197,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('save')
     expect(t.dialogs.lastToast()).toBe('规格属性：蓝，库存须为整数')
     await all('stock')[1].setValue('8')
-    await tap('save')
+    await handBack()
     expect(t.pages()).toEqual([ADD])
     expect(el('sku-summary').text()).toBe('红、蓝')
 
