@@ -112,6 +112,21 @@ describe('points goods', () => {
     expect(t.svc.callsTo('/erp-integral-setting/index')).toHaveLength(1)
   })
 
+  it('a double tap on "删除", both questions confirmed, sends one delete; the next row is not taken by the second tap', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    t.dialogs.modalAnswers.push(true, true)
+    const first = all('del')[0]
+    void first.trigger('click')
+    void first.trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/channel-shop-integral-goods/del').map((c) => c.body)).toEqual([{ id: 101 }])
+    // the row below moved up under the finger
+    await tap('del')
+    expect(t.svc.callsTo('/channel-shop-integral-goods/del')).toHaveLength(1)
+    expect(all('points-goods')).toHaveLength(2)
+  })
+
   it('goods ticked in two categories become points goods with one value, in the order ticked; the list shows them on return', async () => {
     t = createTestApp({ signedIn: true })
     await preload(PICKER, '/Erp/pages/shop/product_detail')
