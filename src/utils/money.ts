@@ -48,11 +48,14 @@ export function isAmount(value: unknown): boolean {
   return /^\d+(\.\d{1,2})?$/.test(text) && toCents(text) <= AMOUNT_MAX_CENTS
 }
 
-/** A count as typed: digits only, a whole number no larger than 99999999 ("3"; not "1.5", "-1", "1e3"). */
+/** The largest count a field takes. */
+export const COUNT_MAX = 99999999
+
+/** A count as typed: digits only, a whole number no larger than `COUNT_MAX` ("3"; not "1.5", "-1", "1e3"). */
 export function isCount(value: unknown): boolean {
   if (typeof value !== 'string' && typeof value !== 'number') return false
   const text = String(value).trim()
-  return /^\d{1,8}$/.test(text)
+  return /^\d+$/.test(text) && Number(text) <= COUNT_MAX
 }
 
 export interface NumberCheck {
