@@ -90,6 +90,15 @@ describe('coupon editor', () => {
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
   })
 
+  it('"满多少元使用" typed as text shows its error under the field and keeps what was typed', async () => {
+    await openEditor()
+    await el('at_least').setValue('满一百')
+    await tap('submit')
+    expect(errorOf('at_least').text()).toBe('必须为金额（最多两位小数，不超过99999999.99）')
+    expect((el('at_least').element as HTMLInputElement).value).toBe('满一百')
+    expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
+  })
+
   it('the goods dialog opens at page 1 leaving out the chosen goods; "保存" needs a pick', async () => {
     await openEditor()
     await radio('goods_type', 1)
