@@ -43,7 +43,7 @@ export function startForm(kind: ActivityKind): ActivityForm {
 /** Each goods entry's values as it came into the form (read, or the starting values): what is not typed over is not checked. */
 const cameWith = new WeakMap<object, Record<string, unknown>>()
 function remember<T extends object>(entry: T): T {
-  cameWith.set(entry, { ...entry })
+  cameWith.set(entry, { ...(entry as Record<string, unknown>) })
   return entry
 }
 
