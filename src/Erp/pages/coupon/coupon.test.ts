@@ -59,6 +59,16 @@ describe('coupon list', () => {
     expect(all('status')[row].text()).toBe(status === 1 ? '进行中' : '已关闭')
   })
 
+  it('the second tap of a double tap on a badge, after the change is drawn, opens no second sheet', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    t.dialogs.sheetAnswers.push(1, 0)
+    await tap('status', 1)
+    await tap('status', 1)
+    expect(t.dialogs.sheets).toHaveLength(1)
+    expect(t.svc.callsTo('/shop-coupontype/change')).toHaveLength(1)
+  })
+
   it('a dismissed sheet or a refused change leaves the badge', async () => {
     t = createTestApp({ signedIn: true })
     await t.open(LIST)
