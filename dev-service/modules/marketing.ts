@@ -17,7 +17,7 @@ export function marketingModule(svc: StandIn): void {
   const checkLevel = (b: Record<string, any>) => {
     for (const k of ['title', 'weight', 'price', 'discount', 'term_of_validity', 'thumb_id']) if (!filled(b[k])) fail(400, `${k} 不能为空`)
     const d = Number(b.discount)
-    if (!(d >= 1 && d <= 100)) fail(400, '折扣须在1到100之间')
+    if (!(d >= 0 && d <= 100)) fail(400, '折扣须在0到100之间')
     if (!(Number(b.price) >= 0)) fail(400, '价格有误')
   }
 

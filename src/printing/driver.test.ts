@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BleError, BLE_UNAVAILABLE } from '@/platform/bluetooth'
 import { createFakeCentral, PRINT_CHARACTERISTIC, PRINT_SERVICE, printerDevice, type FakeCentral } from '@/platform/bluetooth/fake'
-import { createPrinterDriver, NOT_LINKED, NOT_READY, BUSY, NO_PRINTER, type PrinterDriver } from './driver'
+import { createPrinterDriver, DROPPED, NOT_LINKED, NOT_READY, BUSY, NO_PRINTER, PrinterError, type PrinterDriver } from './driver'
 import { JobStopped } from './pacer'
 
 let central: FakeCentral
@@ -216,19 +216,21 @@ describe('finding and linking printers', () => {
     expect(central.discovering).toBe(false)
   })
 
-  it('a link the printer drops is noticed: the driver goes back to unlinked and a job on its way ends', async () => {
+  it.each([
+    ['the printer drops the link: the job fails with that reason', () => central.drop('p1'), (e: unknown) => e instanceof PrinterError && e.errMsg === DROPPED, false],
+    ['"停止": the job reads as stopped, the link stays', () => driver.stopJob(), (e: unknown) => e instanceof JobStopped, true],
+  ])('%s', async (_n, end, why, stillLinked) => {
     await linked()
-    const changes = vi.fn()
-    driver.subscribe(changes)
-    const job = driver.print(new Uint8Array(100))
-    const ended = expect(job).rejects.toBeDefined()
-    await vi.advanceTimersByTimeAsync(20)
-    central.drop('p1')
-    expect(driver.isConnect()).toBe(false)
-    expect(changes).toHaveBeenCalled()
+    let error: unknown
+    const job = driver.print(new Uint8Array(100)).catch((e) => (error = e))
+    await vi.advanceTimersByTimeAsync(75)
+    end()
+    expect(driver.isConnect()).toBe(stillLinked)
     await vi.advanceTimersByTimeAsync(200)
-    await ended
-    await expect(driver.print(new Uint8Array(3))).rejects.toMatchObject({ errMsg: NO_PRINTER })
+    await job
+    expect(why(error)).toBe(true)
+    expect(central.writes.length).toBeLessThan(5)
+    if (!stillLinked) await expect(driver.print(new Uint8Array(3))).rejects.toMatchObject({ errMsg: NO_PRINTER })
   })
 
   it('the status query is ESC ! ? in one write to the print channel', async () => {

@@ -37,6 +37,7 @@ export const NO_PRINTER = '请先连接打印机'
 export const NOT_READY = '打印机尚未就绪'
 export const BUSY = '打印机正在打印'
 export const NO_WRITABLE = '没有可写入的特征值'
+export const DROPPED = '打印机已断开'
 
 /** The wait between a new link and the reading of its services. */
 export const LINK_SETTLE_MS = 1000
@@ -68,11 +69,12 @@ export function createPrinterDriver(central: BleCentral = ble) {
 
   const notify = () => listeners.forEach((l) => l())
 
+  /** The link is gone: a job on its way fails with that reason (only "停止" reads as stopped). */
   function unlink() {
     d.deviceId = ''
     d.serviceId = ''
     d.characteristicId = ''
-    job?.stop()
+    job?.stop(new PrinterError(DROPPED))
     notify()
   }
 

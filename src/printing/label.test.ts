@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { encodeGbk } from './gbk'
-import { goodsLabel, labelLayout, LabelPriceError, LABEL, QR_X, qrModules, specLines } from './label'
+import { createPrinterDriver } from './driver'
+import { goodsLabel, labelLayout, LABEL, QR_X, qrModules, specLines } from './label'
 import { tsplText } from './tspl'
 
 const LINK = 'https://shop.example/transfer/index?routePageType=product&channel_sku_code=A1&shop_sku_code=S9&goods_id=12&shop_id=3'
+/** a link of 120 bytes, about what the service's SKU codes make */
+const LINK120 = `${LINK}&x=`.padEnd(120, '0')
 const hex = (s: string) => Uint8Array.from(s.split(' ').map((b) => parseInt(b, 16)))
 
 describe('the goods label', () => {
@@ -45,20 +48,26 @@ describe('the goods label', () => {
     expect(expected.every((b) => b <= 0xff)).toBe(true)
   })
 
-  it.each([
-    ['', [], 132, 172],
-    ['红色,XL', ['红色,XL'], 132, 172],
-    ['abcdef', ['abcdef'], 132, 172],
-    ['abcdefg', ['abcdef', 'g'], 158, 198],
-    ['黑色,XXL,加长款', ['黑色,XXL', ',加长款'], 158, 198],
-    ['a'.repeat(18), ['aaaaaa', 'aaaaaa', 'aaaaaa'], 184, 224],
-    ['a'.repeat(19), ['aaaaaa', 'aaaaaa', 'aaaaa…'], 184, 224],
-  ])('spec %j: lines %j, price row at %i, QR code at %i', (spec, lines, priceY, qrY) => {
-    const at = labelLayout(spec, LINK)
+  it.each<[string, string, string, string[], number, number, number]>([
+    ['an empty spec keeps one line', '', LINK, [], 132, 172, 5],
+    ['one line', '红色,XL', LINK, ['红色,XL'], 132, 172, 5],
+    ['six characters, one line', 'abcdef', LINK, ['abcdef'], 132, 172, 5],
+    ['seven, two lines', 'abcdefg', LINK, ['abcdef', 'g'], 158, 198, 5],
+    ['Chinese and ASCII', '黑色,XXL,加长款', LINK, ['黑色,XXL', ',加长款'], 158, 198, 5],
+    ['19 characters, four lines, no cap at three', 'a'.repeat(19), LINK, ['aaaaaa', 'aaaaaa', 'aaaaaa', 'a'], 210, 250, 5],
+    ['24 characters and a 120-byte link still fit at cell 5', '红'.repeat(24), LINK120, Array(4).fill('红'.repeat(6)), 210, 250, 5],
+    ['60 characters are cut where the QR code would leave the label', 'b'.repeat(60), LINK120, ['bbbbbb', 'bbbbbb', 'bbbbbb', 'bbbbb…'], 210, 250, 5],
+    ['a short link leaves room for more lines', 'c'.repeat(60), 'https://s.example/t', [...Array(7).fill('cccccc'), 'ccccc…'], 314, 354, 5],
+  ])('%s', (_n, spec, link, lines, priceY, qrY, cell) => {
+    const at = labelLayout(spec, link)
     expect(at.specLines).toEqual(lines)
-    expect([at.priceY, at.qrY]).toEqual([priceY, qrY])
+    expect([at.priceY, at.qrY, at.qrCell]).toEqual([priceY, qrY, cell])
+    expect(at.qrY + qrModules(new TextEncoder().encode(link).length) * at.qrCell).toBeLessThanOrEqual(LABEL.height)
     // an empty spec still keeps its row: the price never sits on the spec label at y 97
     expect(at.priceY - 97).toBeGreaterThanOrEqual(26)
+    // every line the label prints stands on it, each one its own TEXT command
+    const job = goodsLabel({ spec, price: '1', qr: link }).toText()
+    expect(lines.every((l, k) => job.includes(`TEXT 150,${97 + 26 * k},"TSS24.BF2",0,1,1,"${l}"`))).toBe(true)
   })
 
   it('keeps the QR code on the label for any spec and links up to 270 characters', () => {
@@ -85,14 +94,19 @@ describe('the goods label', () => {
     expect(tsplText(value)).toBe(written)
   })
 
-  it('a service text cannot add a command; a price that is not a decimal is refused', () => {
-    const job = goodsLabel({ category: '上衣"\r\nPRINT 1,99\r\n', spec: 'M', price: '9.90', qr: LINK, copies: 1 }).toText()
+  it('a service text cannot add a command; the price is printed as given, escaped like every text', () => {
+    const job = goodsLabel({ category: '上衣"\r\nPRINT 1,99\r\n', spec: 'M', price: '9.90"', qr: LINK, copies: 1 }).toText()
     expect(job.split('\r\n').filter((l) => l.startsWith('PRINT'))).toEqual(['PRINT 1,1'])
     expect(job).toContain('"上衣\\["]PRINT 1,99"')
-    for (const price of ['9.9.9', '￥9.90', '9.90"', '-1', '', '1e3', '9.999']) {
-      expect(() => goodsLabel({ price, qr: LINK }), price).toThrow(LabelPriceError)
-    }
-    for (const price of ['9', '9.9', '9.90', 99]) expect(() => goodsLabel({ price, qr: LINK })).not.toThrow()
+    expect(job).toContain('TEXT 150,132,"TSS24.BF2",0,1,1,"9.90\\["]"')
+    for (const price of ['9.9.9', '￥9.90', '-1', '1e3', 99]) expect(goodsLabel({ price, qr: LINK }).toText()).toContain(`,"${price}"\r\nQRCODE`)
+  })
+
+  it('the driver\'s template with nothing given is a whole job: empty texts, the price empty, one copy', () => {
+    const job = new TextDecoder('gbk').decode(createPrinterDriver().getGoodsTemplate())
+    expect(job).toBe(goodsLabel({}).toText())
+    expect(job).toContain('TEXT 30,132,"TSS24.BF2",0,1,1,"商品价格："\r\nTEXT 150,132,"TSS24.BF2",0,1,1,""\r\n')
+    expect(job).toMatch(/QRCODE 50,172,L,5,A,0,""\r\nPRINT 1,1\r\n$/)
   })
 
   it('not given, copies print 1; a given count is written as it is; characters GBK lacks become "?"', () => {

@@ -1,4 +1,3 @@
-import { isAmount } from '@/utils/money'
 import { createTspl } from './tspl'
 
 // The goods label: 40 × 60 mm with a 2 mm gap, in dots of 8 to the millimetre (320 × 480).
@@ -7,9 +6,9 @@ export const LABEL = { widthMm: 40, heightMm: 60, gapMm: 2, width: 320, height: 
 export const FONT = 'TSS24.BF2'
 /** characters of the spec on one line */
 export const SPEC_LINE = 6
-/** spec lines at most: with three, the QR code of a long link still fits under them */
-export const SPEC_LINES = 3
 const LINE = 26
+/** the QR code's cell while it fits; it shrinks only for a link too long for the label */
+const QR_CELL = 5
 
 export interface LabelInput {
   category?: unknown
@@ -19,25 +18,14 @@ export interface LabelInput {
   copies?: number
 }
 
-/** The price is printed as it stands, so it must be a plain decimal ("99", "99.00"). */
-export class LabelPriceError extends Error {
-  errMsg = '标签价格必须是数字'
-  constructor(public price: unknown) {
-    super('label price is not a decimal')
-    this.name = 'LabelPriceError'
-  }
-}
-
-export const isLabelPrice = (price: unknown): boolean => isAmount(price)
-
-/** The spec cut into lines of six characters; past the last line the rest is cut with "…". */
-export function specLines(spec: unknown): string[] {
+/** The spec cut into lines of six characters; past `most` lines the rest is cut, the last line ending "…". */
+export function specLines(spec: unknown, most = Infinity): string[] {
   const chars = Array.from(spec === undefined || spec === null ? '' : String(spec))
   const lines: string[] = []
   for (let i = 0; i < chars.length; i += SPEC_LINE) lines.push(chars.slice(i, i + SPEC_LINE).join(''))
-  if (lines.length > SPEC_LINES) {
-    lines.length = SPEC_LINES
-    lines[SPEC_LINES - 1] = lines[SPEC_LINES - 1].slice(0, SPEC_LINE - 1) + '…'
+  if (lines.length > most) {
+    lines.length = most
+    lines[most - 1] = Array.from(lines[most - 1]).slice(0, SPEC_LINE - 1).join('') + '…'
   }
   return lines
 }
@@ -60,21 +48,32 @@ export interface LabelLayout {
 
 export const QR_X = 50
 
-/** Where the rows stand: an empty spec still takes one line, and the QR cell shrinks before it runs off the label. */
+/** the price row's place without a spec line; each line of the spec moves it down by one line */
+const PRICE_Y = 106
+const priceAt = (lines: number) => PRICE_Y + LINE * Math.max(1, lines)
+const QR_BELOW_PRICE = 40
+
+/**
+ * Where the rows stand. An empty spec still takes one line; every line of the spec is printed
+ * while the QR code under them still fits the label at its full cell, and past that the spec is
+ * cut. Only a link too long for the label at any spec shrinks the QR cell.
+ */
 export function labelLayout(spec: unknown, qr: unknown): LabelLayout {
-  const lines = specLines(spec)
-  const priceY = 106 + LINE * Math.max(1, lines.length)
-  const qrY = priceY + 40
   const modules = qrModules(new TextEncoder().encode(String(qr ?? '')).length)
-  let cell = 5
+  const side = modules * QR_CELL
+  const room = Math.floor((LABEL.height - side - PRICE_Y - QR_BELOW_PRICE) / LINE)
+  const lines = specLines(spec, Math.max(1, room))
+  const priceY = priceAt(lines.length)
+  const qrY = priceY + QR_BELOW_PRICE
+  let cell = QR_CELL
   while (cell > 2 && (qrY + modules * cell > LABEL.height || QR_X + modules * cell > LABEL.width)) cell--
   return { specLines: lines, priceY, qrY, qrCell: cell }
 }
 
 /** The commands of one goods label with its copies. */
 export function goodsLabel(input: LabelInput) {
+  // each text as given (the builder escapes it), the price too: checking it is the print page's
   const { category = '', spec = '', price = '', qr = '', copies = 1 } = input
-  if (!isLabelPrice(price)) throw new LabelPriceError(price)
   const at = labelLayout(spec, qr)
   const t = createTspl()
     .size(LABEL.widthMm, LABEL.heightMm)

@@ -15,8 +15,11 @@ export class JobStopped extends Error {
 }
 
 export interface PacedJob {
-  /** Ends the job after the write on its way. */
-  stop(): void
+  /**
+   * Ends the job after the write on its way: as stopped by the user ("停止"), or, given a reason
+   * (the link dropped), as failed with it.
+   */
+  stop(reason?: Error): void
   /** Settles when the job is done, failed or stopped. */
   done: Promise<void>
 }
@@ -35,17 +38,18 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * nothing more; `onChunk` hears of each confirmed write.
  */
 export function writePaced(write: (chunk: Uint8Array) => Promise<void>, bytes: Uint8Array, onChunk?: (sent: number, total: number) => void): PacedJob {
-  let stopped = false
+  /** why the job ends early: the user's stop or the reason given */
+  let ended: Error | null = null
   const parts = chunks(bytes)
   const done = (async () => {
     for (let i = 0; i < parts.length; i++) {
       await write(parts[i])
       onChunk?.(i + 1, parts.length)
-      if (stopped && i < parts.length - 1) throw new JobStopped()
+      if (ended && i < parts.length - 1) throw ended
       await wait(CHUNK_GAP_MS)
-      if (stopped && i < parts.length - 1) throw new JobStopped()
+      if (ended && i < parts.length - 1) throw ended
     }
     await wait(JOB_TAIL_MS)
   })()
-  return { stop: () => void (stopped = true), done }
+  return { stop: (reason?: Error) => void (ended ??= reason ?? new JobStopped()), done }
 }

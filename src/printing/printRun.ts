@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { productLink } from '@/utils/transferLink'
 import type { PrintSku } from '@/records/printGoods'
-import { isLabelPrice } from './label'
+import { isAmount } from '@/utils/money'
 import { JobStopped } from './pacer'
 import type { PrinterDriver } from './driver'
 
@@ -19,6 +19,15 @@ export type RunEnd = { kind: 'done' } | { kind: 'stopped' } | { kind: 'failed'; 
 
 /** The SKUs that get labels: a count below 1 prints nothing. */
 export const printable = (rows: readonly PrintSkuRow[]) => rows.filter((r) => labelCount(r.stock) >= 1)
+
+/** A run of more labels than this is asked about first, naming the total. */
+export const LARGE_RUN = 30
+
+/** The labels a run prints in all. */
+export const labelTotal = (rows: readonly PrintSkuRow[]) => printable(rows).reduce((n, r) => n + labelCount(r.stock), 0)
+
+/** The label price is printed as it stands, so the print page asks for a plain decimal ("99", "99.00"). */
+export const isLabelPrice = (price: unknown): boolean => isAmount(price)
 
 /** The first row whose label price is not a plain decimal. */
 export const badPrice = (rows: readonly PrintSkuRow[]) => rows.find((r) => !isLabelPrice(typeof r.sales_price === 'string' ? r.sales_price.trim() : r.sales_price))

@@ -178,9 +178,8 @@ export function newGoods(): ShopGoodsRecord {
 /** The spec mapping of a record: an empty list (a new goods) or anything else reads as no specs. */
 export function specMap(specs: unknown): SpecMap {
   if (!specs || typeof specs !== 'object' || Array.isArray(specs)) return {}
-  const out: SpecMap = {}
-  for (const [k, v] of Object.entries(specs as Record<string, unknown>)) out[k] = Array.isArray(v) ? v.map(String) : []
-  return out
+  // built from entries: a title "__proto__" stays a key of its own
+  return Object.fromEntries(Object.entries(specs as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) ? v.map(String) : []]))
 }
 
 /** A value as a row shows it: nothing for a missing value or empty text; 0 stays "0". */

@@ -51,6 +51,17 @@ export interface MemberAddress {
   is_default: number
 }
 
+export const readMemberAddress = defineReader<MemberAddress>((a) => ({
+  receiver: text(a.receiver),
+  receive_mobile: text(a.receive_mobile),
+  province: text(a.province),
+  city: text(a.city),
+  area: text(a.area),
+  region_code: text(a.region_code),
+  receive_address: text(a.receive_address),
+  is_default: num(a.is_default),
+}))
+
 /** The whole record of one member, as the detail and the editor read it. */
 export interface ErpMember {
   uid: number

@@ -1,6 +1,6 @@
 // The store's customer-facing home page: one renovation record whose `content` is the ordered
 // list of blocks. Sizes inside blocks are points (375 to the screen width), drawn as 2n layout units.
-import { defineReader, isWire, rows, type Wire } from './read'
+import { defineReader, isWire, type Wire } from './read'
 
 /** A block of the page. `data` depends on `type`; an unknown type is kept as it came. */
 export interface Block {
@@ -29,15 +29,55 @@ export interface RenovationRecord {
   title: unknown
 }
 
-/** A block: every field kept; `data` an object. */
-export const readBlock = defineReader<Block>((w: Wire) => ({ ...w, type: typeof w.type === 'string' ? w.type : '', data: isWire(w.data) ? w.data : {} }))
+/**
+ * What a block read had before it was made drawable: a `type` that is not text, a `data` that is not
+ * an object, or the whole entry when it is not an object. A block still holding it goes back to the
+ * service as it came.
+ */
+const AS_READ = Symbol('as read')
+type Original = { entry?: unknown; type?: unknown; data?: unknown; drawn: Record<string, any> }
 
-const kept = (v: unknown) => (v === undefined || v === null ? '' : v)
+/** A block: every field kept; drawn with a text `type` and an object `data`, sent back as read. */
+export const readBlock = defineReader<Block>((w: Wire) => {
+  const textType = typeof w.type === 'string'
+  const objectData = isWire(w.data)
+  const block: Block = { ...w, type: textType ? (w.type as string) : '', data: objectData ? (w.data as Record<string, any>) : {} }
+  if (!textType || !objectData) (block as any)[AS_READ] = { type: w.type, data: w.data, drawn: block.data } satisfies Original
+  return block
+})
+
+/** An entry of `content` that is not an object: drawn as a block of no known type, kept to send back. */
+function opaqueBlock(entry: unknown): Block {
+  const block: Block = { type: '', data: {} }
+  ;(block as any)[AS_READ] = { entry, drawn: block.data } satisfies Original
+  return block
+}
+
+/** A block as the service takes it back: what was read for whatever the designer has not changed. */
+export function blockAsSent(b: Block): unknown {
+  const o = (b as any)[AS_READ] as Original | undefined
+  if (!o) return b
+  if ('entry' in o) return o.entry
+  const out: Record<string, unknown> = { ...b }
+  if (b.type === '' && typeof o.type !== 'string') {
+    if (o.type === undefined) delete out.type
+    else out.type = o.type
+  }
+  // the empty object drawn in place of `data`, still untouched
+  if (b.data === o.drawn && !Object.keys(b.data).length && !isWire(o.data)) {
+    if (o.data === undefined) delete out.data
+    else out.data = o.data
+  }
+  return out
+}
+
+// a field the reply left out is empty text, as before any reply; anything else is kept as it came
+const kept = (v: unknown) => (v === undefined ? '' : v)
 
 /** The seven fields, in the order the service takes them back; `content` always a list of blocks. */
 export const readRenovation = defineReader<RenovationRecord>((w) => ({
   channel_id: kept(w.channel_id),
-  content: rows(w.content, (b) => readBlock.one(b)!),
+  content: Array.isArray(w.content) ? w.content.map((b) => (isWire(b) ? readBlock.one(b)! : opaqueBlock(b))) : [],
   id: kept(w.id),
   shop_id: kept(w.shop_id),
   status: kept(w.status),

@@ -1,5 +1,29 @@
-// Stock movements: purchase records (stock-ins and returns) and stock-takes, as the service gives them.
+// Stock movements: the lines chosen for one, purchase records (stock-ins and returns) and stock-takes, as the service gives them.
 import { amount, defineReader, num, rows, text, type Wire } from './read'
+
+/** A SKU line chosen for a stock-in, a return or a label. */
+export interface CountLine {
+  id: number | string
+  curCount: number
+  [k: string]: unknown
+}
+
+/** A line of the stock movement selection (`erp.curEnterRefundGoods`): a SKU with what the picker added. */
+export interface SelectionLine extends CountLine {
+  /** the SKU id */
+  id: number | string
+  /** the goods' title (not the spec) */
+  title: string
+  spu_id: number | string
+  sku_name: string
+  thumb: string
+  stock: number
+  /** the unit price: typed for a stock-in, the SKU's own cost price for a return */
+  cost_price: string | number
+  curCount: number
+  /** a price was typed in the picker (a later pick with a typed price replaces it) */
+  price_typed?: boolean
+}
 
 /** A row of "/purchase/index". */
 export interface PurchaseRow {

@@ -83,9 +83,9 @@ export interface CartLine {
   sku_name: string
   /** pieces in the cart, a whole number */
   goodsNum: number
-  /** the unit price: shown on the line and used by the total */
+  /** the unit price the total is computed from (not the one shown) */
   price: string
-  /** the activity price the service also sends; not shown (see `price`) */
+  /** the unit price shown on the line */
   act_price?: string
   /** pieces in stock, the stepper's upper bound */
   stock: number

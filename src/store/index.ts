@@ -5,6 +5,7 @@ import { shopModule, type ShopState } from './modules/shop'
 import { erpModule, type ErpState } from './modules/erp'
 import { rootGetters } from './getters'
 import { addressActions } from './addressBook'
+import { resetMutations } from './reset'
 
 export interface RootState {
   user: UserState
@@ -21,6 +22,7 @@ export function createAppStore(): Store<RootState> {
     modules: { user: userModule, common: commonModule, shop: shopModule, erp: erpModule } as any,
     getters: rootGetters,
     actions: addressActions,
+    mutations: resetMutations,
   })
 }
 

@@ -27,9 +27,8 @@ export const Base64 = {
 export function deepClone<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => deepClone(v)) as T
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepClone(v)
-  return out as T
+  // built from entries: a key "__proto__" is copied as a key, not taken for the copy's prototype
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, deepClone(v)])) as T
 }
 
 /** Today as "YYYY-MM-DD", local time. */

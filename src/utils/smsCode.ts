@@ -12,7 +12,10 @@ export interface CodeButtonOptions {
   seconds?: number
   /** count from the tap, whatever the sending's outcome (a failure does not arm it again) */
   countAtTap?: boolean
-  /** no number to check: the code goes to the account's own number */
+  /**
+   * no number check: the number goes as typed (the service judges it), or there is none to check
+   * (the code goes to the account's own number)
+   */
   anyNumber?: boolean
   clock?: { setInterval: typeof setInterval; clearInterval: typeof clearInterval }
 }

@@ -74,7 +74,7 @@ describe('members in a phone-sized browser', () => {
 const PICTURE = { name: 'coupon.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
 describe('member money and coupons in a phone-sized browser', () => {
-  it('a coupon created and published shows in the list as running', async () => {
+  it('a coupon with only the first fields goes out once with max_fetch 0, is published and shows in the list as running', async () => {
     const page = await phonePage()
     await signIn(page)
     await page.locator('.tab-bar').getByText('ERP').click()
@@ -85,7 +85,6 @@ describe('member money and coupons in a phone-sized browser', () => {
     const editor = frame(page, '/Erp/pages/coupon/detail')
     await editor.locator('[data-test="coupon_name"]').fill('浏览器满50减5')
     await editor.locator('[data-test="coupon_name_remark"]').fill('限门店')
-    await editor.locator('[data-test="max_fetch"]').fill('1')
     await editor.locator('[data-test="money"]').fill('5')
     for (const n of [0, 1, 2]) {
       const field = editor.locator('.dt').nth(n)
@@ -97,8 +96,20 @@ describe('member money and coupons in a phone-sized browser', () => {
     await editor.locator('[data-test="thumb"]').click()
     await (await chooser).setFiles(PICTURE)
     await editor.locator('[data-test="thumb"] img').waitFor()
+    // "每人最大领取个数" is asked only under "是"
+    const maxFetch = editor.locator('[data-test="max_fetch"]')
+    expect(await maxFetch.count()).toBe(0)
+    const limitless = editor.locator('[data-test="is_limitless"] .van-radio')
+    await limitless.nth(1).click()
+    await maxFetch.waitFor()
+    await limitless.nth(0).click()
+    await maxFetch.waitFor({ state: 'detached' })
     await editor.locator('[data-test="submit"]').click()
     await page.waitForURL(/#\/Erp\/pages\/coupon\/list$/)
+    const adds = (await control.calls()).filter((c) => c.path === '/shop-coupontype/add')
+    expect(adds).toHaveLength(1)
+    expect(adds[0].body).toMatchObject({ type: 'reward', coupon_name: '浏览器满50减5', count: 100, goods_type: 1, at_least: 0, is_limitless: 0, max_fetch: 0 })
+    expect(adds[0].body.discount_info).toEqual({ money: '5', discount: '', min_money: '', max_money: '', fixed_term: '' })
 
     const card = list.locator('[data-test="coupon"]', { hasText: '浏览器满50减5' })
     await expect.poll(() => card.locator('[data-test="status"]').innerText()).toBe('未开始')
@@ -129,6 +140,47 @@ describe('member money and coupons in a phone-sized browser', () => {
     await expect.poll(() => records.locator('[data-test="amount"]').allInnerTexts()).toEqual(['50.00', '200.00'])
     await records.locator('[data-test="record"]').first().click()
     await frame(page, '/Erp/pages/erp-user-detail/rewardItem').getByText('￥50.00').waitFor()
+    await page.context().close()
+  })
+})
+
+describe('pages with their own bar under the title bar', () => {
+  it.each([
+    ['/Erp/pages/erp-user-message/erp-user-message', '发短信'],
+    ['/Erp/pages/erp-user-edit/erp-user-add', '新增会员'],
+  ])('%s opened by address: the title bar\'s back key takes the tap and goes back; "保存" stands below it', async (route, title) => {
+    const page = await phonePage()
+    await signIn(page)
+    const start = new URL(page.url()).hash
+    await page.evaluate((r) => (location.hash = `#${r}`), route)
+    const f = frame(page, route)
+    await f.locator('[data-test="page-title"]').filter({ hasText: title }).waitFor()
+    const back = f.locator('.title-bar__back')
+    const place = await f.evaluate((el) => {
+      const key = el.querySelector<HTMLElement>('.title-bar__back')!.getBoundingClientRect()
+      const bar = el.querySelector<HTMLElement>('.title-bar')!.getBoundingClientRect()
+      const save = el.querySelector<HTMLElement>('[data-test="save"]')!.getBoundingClientRect()
+      const hit = document.elementFromPoint(key.left + key.width / 2, key.top + key.height / 2)
+      return { keyHit: !!hit && !!hit.closest('.title-bar__back'), saveBelow: save.top >= bar.bottom - 1, saveShown: save.height > 0 }
+    })
+    expect(place).toEqual({ keyHit: true, saveBelow: true, saveShown: true })
+    await back.click()
+    await expect.poll(() => new URL(page.url()).hash).toBe(start)
+    await page.context().close()
+  })
+
+  it('the member editor, without a title bar, keeps its own bar at the top of the screen, its back key going back', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    const route = '/Erp/pages/erp-user-edit/erp-user-edit'
+    await page.evaluate((r) => (location.hash = `#${r}?id=501&type=edit`), route)
+    const f = frame(page, route)
+    await f.locator('[data-test="page-title"]').filter({ hasText: '会员编辑' }).waitFor()
+    expect(await f.locator('.title-bar').count()).toBe(0)
+    const barTop = () => f.locator('.pb').evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    expect(await barTop()).toBe(0)
+    await f.locator('.pb__back').click()
+    await page.waitForURL(/#\/pages\/index\/index/)
     await page.context().close()
   })
 })

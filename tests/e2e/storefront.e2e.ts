@@ -73,4 +73,46 @@ describe('the storefront designer in a phone-sized browser', () => {
     await expect.poll(() => editor.locator('[data-test="param"]').first().innerText()).toContain('纯棉圆领T恤')
     await page.context().close()
   })
+
+  it('an ad whose picture arrives late: the bar stands at the top of the block below it, and "删除" removes that block', async () => {
+    const page = await phonePage()
+    let release!: () => void
+    const arrived = new Promise<void>((r) => (release = r))
+    await page.route('**/late/ad.svg', async (route) => {
+      await arrived
+      await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#888"/></svg>' })
+    })
+    await control.patch({
+      renovations: [
+        {
+          id: 1, shop_id: 1, channel_id: 3, status: 1, tag: 'index', title: '门店首页',
+          content: [
+            { type: 'single', data: { width: 375, height: 375, margin: 15, padding: 0, param: null, thumb: '/late/ad.svg', type: 'product' } },
+            { type: 'activity', data: { type: 'kill', title: '限时秒杀', count: 2, showMore: 1 } },
+            { type: 'theme', data: { title: '主题列表', count: 3 } },
+          ],
+        },
+      ],
+    })
+    await signIn(page)
+    await openDesigner(page)
+    const designer = frame(page, DESIGNER)
+    const blocks = designer.locator('[data-test="block"]')
+    await expect.poll(() => blocks.count()).toBe(3)
+    const before = (await blocks.nth(1).boundingBox())!.y
+    release()
+    await expect.poll(() => designer.locator('[data-test="ad-pic"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(async () => (await blocks.nth(1).boundingBox())!.y).toBeGreaterThan(before + 100)
+
+    await blocks.nth(1).click()
+    const bar = designer.locator('[data-test="control-bar"]')
+    await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - (await blocks.nth(1).boundingBox())!.y)).toBeLessThan(2)
+    await bar.getByText('删除').click()
+    const modal = page.locator('.m-modal')
+    await modal.getByText('是否删除该组件').waitFor()
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => blocks.count()).toBe(2)
+    expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['single', 'theme'])
+    await page.context().close()
+  })
 })

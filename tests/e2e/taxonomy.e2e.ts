@@ -27,11 +27,11 @@ async function fromMenu(page: Page, entry: string, route: string) {
 }
 
 describe('the catalogue taxonomy in a phone-sized browser', () => {
-  it('a category with a child, a brand with a logo, a brand group of two brands, a search group with a category', async () => {
+  it('a category, a brand with a logo, a brand group of two brands, a search group with a category', async () => {
     const page = await phonePage()
     await signIn(page)
 
-    // a category, then a child under it
+    // a top-level category
     const cats = await fromMenu(page, '分类管理', '/Erp/pages/erp-category/category')
     const catForm = frame(page, '/Erp/pages/erp-category/detail')
     await cats.getByRole('button', { name: '新增分类' }).click()
@@ -40,11 +40,8 @@ describe('the catalogue taxonomy in a phone-sized browser', () => {
     await catForm.getByRole('button', { name: '提交' }).click()
     const coat = cats.locator('[data-test="category"]').filter({ hasText: '外套' })
     await coat.waitFor()
-    await coat.getByRole('button', { name: '添加子分类' }).click()
-    await catForm.getByPlaceholder('请输入').fill('风衣')
-    await choose(page, catForm.locator('[data-test="picture"]'))
-    await catForm.getByRole('button', { name: '提交' }).click()
-    await coat.locator('[data-test="child"]').filter({ hasText: '风衣' }).waitFor()
+    // categories made in the app are top-level: no card offers a child
+    expect(await cats.getByRole('button', { name: '添加子分类' }).count()).toBe(0)
 
     // a brand with its logo
     const brands = await fromMenu(page, '品牌列表', '/Erp/pages/brand/list')

@@ -3,14 +3,17 @@ import { expenseKinds, expenseQuery, figure, medal, payRing, shareBars } from '.
 
 describe('analysis figures', () => {
   it.each([
-    ['amounts 30 and 70', [{ title: 'A', amount: '30' }, { title: 'B', amount: 70 }], 'amount', [30, 70], ['¥30', '¥70']],
-    ['all amounts 0', [{ title: 'A', amount: '0' }, { title: 'B', amount: 0 }], 'amount', [0, 0], ['¥0', '¥0']],
-    ['thirds', [{ title: 'A', amount: '1' }, { title: 'B', amount: '1' }, { title: 'C', amount: '1' }], 'amount', [33.33, 33.33, 33.33], ['¥1', '¥1', '¥1']],
-    ['members as text and numbers', [{ title: '普通', members: '140' }, { title: '银卡', members: 60 }], 'members', [70, 30], ['140人', '60人']],
-    ['no rows', null, 'members', [], []],
-  ] as const)('share bars of %s', (_, rows, kind, shares, values) => {
+    ['amounts 30 and 70', [{ title: 'A', amount: '30' }, { title: 'B', amount: 70 }], 'amount', [30, 70], ['30%', '70%'], ['¥30', '¥70']],
+    ['all amounts 0', [{ title: 'A', amount: '0' }, { title: 'B', amount: 0 }], 'amount', [0, 0], ['0%', '0%'], ['¥0', '¥0']],
+    ['thirds', [{ title: 'A', amount: '1' }, { title: 'B', amount: '1' }, { title: 'C', amount: '1' }], 'amount', [33.33, 33.33, 33.33], ['33%', '33%', '33%'], ['¥1', '¥1', '¥1']],
+    ['shares with decimals', [{ title: 'A', amount: '6120.50' }, { title: 'B', amount: '2710.00' }], 'amount', [69.31, 30.69], ['69%', '31%'], ['¥6120.50', '¥2710.00']],
+    ['members as text and numbers', [{ title: '普通', members: '140' }, { title: '银卡', members: 60 }], 'members', [70, 30], ['70%', '30%'], ['140人', '60人']],
+    ['rows that are not objects', [null, { title: 'A', amount: '5' }, 3], 'amount', [100], ['100%'], ['¥5']],
+    ['no rows', null, 'members', [], [], []],
+  ] as const)('share bars of %s', (_, rows, kind, shares, percents, values) => {
     const bars = shareBars(rows, kind)
     expect(bars.map((b) => b.share)).toEqual(shares)
+    expect(bars.map((b) => b.percent)).toEqual(percents)
     expect(bars.map((b) => b.value)).toEqual(values)
   })
 
@@ -28,12 +31,16 @@ describe('analysis figures', () => {
   ])('place %i has the medal %s', (i, pic) => expect(medal(i)).toBe(pic))
 
   it.each([
-    [0, '0'],
-    ['0', '0'],
-    [null, ''],
-    [undefined, ''],
-    [12.5, '12.5'],
-  ])('figure %j shows %j', (v, shown) => expect(figure(v)).toBe(shown))
+    [0, '0', ''],
+    ['0', '0', '0'],
+    [null, '', ''],
+    [undefined, '', ''],
+    ['', '', ''],
+    [12.5, '12.5', '12.5'],
+  ])('figure %j shows %j, and %j where 0 shows empty', (v, shown, noZero) => {
+    expect(figure(v)).toBe(shown)
+    expect(figure(v, { zero: false })).toBe(noZero)
+  })
 })
 
 describe('expenses', () => {

@@ -1,36 +1,46 @@
 // The figures of the analysis and expenses pages: share bars, the payment ring's centre, the
 // ranking's medals, the expense kinds and the expense query.
 import { fromCents, toCents } from '@/utils/money'
-import { num } from '@/records/read'
+import { num, rows as readRows, type Wire } from '@/records/read'
 import type { RingSlice } from '@/components/RingChart/option'
 
-/** A figure as shown: 0 is "0", a missing value is empty. */
-export function figure(v: unknown): string {
+/** A figure as shown: 0 is "0", a missing value is empty; with `zero: false` the number 0 is empty too. */
+export function figure(v: unknown, { zero = true }: { zero?: boolean } = {}): string {
   if (v === undefined || v === null || v === '') return ''
+  if (!zero && v === 0) return ''
   return String(v)
 }
+
+/** The object rows of a list field, in order; anything else in it (null, a number) is left out. */
+export const objectRows = (v: unknown): Wire[] => readRows(v, (w) => w)
 
 /** A share in per cent, rounded to two decimals (7.000000000000001 → 7). */
 export const roundShare = (v: number) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : 0)
 
 export interface ShareBar {
   title: string
-  /** per cent of the total, two decimals at most */
+  /** per cent of the total, two decimals at most: how far the bar is filled */
   share: number
+  /** the share written across the bar: whole per cent, "69%" */
+  percent: string
   /** the value beside the bar: "¥" and the amount, or the members and "人" */
   value: string
 }
 
 /** Bars of each row's share of the rows' sum: amounts as decimals, members as whole numbers; a sum of 0 gives 0 % each. */
 export function shareBars(rows: unknown, kind: 'amount' | 'members'): ShareBar[] {
-  const list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  const list = objectRows(rows)
   const values = list.map((r) => (kind === 'amount' ? toCents(r.amount) : Math.trunc(num(r.members))))
   const total = values.reduce((a, b) => a + b, 0)
-  return list.map((r, i) => ({
-    title: String(r.title ?? ''),
-    share: total > 0 ? roundShare((values[i] / total) * 100) : 0,
-    value: kind === 'amount' ? `¥${figure(r.amount)}` : `${figure(r.members)}人`,
-  }))
+  return list.map((r, i) => {
+    const share = total > 0 ? roundShare((values[i] / total) * 100) : 0
+    return {
+      title: String(r.title ?? ''),
+      share,
+      percent: `${Math.round(share)}%`,
+      value: kind === 'amount' ? `¥${figure(r.amount)}` : `${figure(r.members)}人`,
+    }
+  })
 }
 
 /** The slices' colours, in order, for series given without one. */
@@ -38,15 +48,14 @@ export const PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '
 
 /** The payment ring: one slice per row (`data` read as a decimal) and the sum, two decimals, for its centre. */
 export function payRing(rows: unknown): { slices: RingSlice[]; total: string } {
-  const list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  const list = objectRows(rows)
   const slices = list.map((r, i) => ({ name: String(r.name ?? ''), value: toCents(r.data) / 100, color: PALETTE[i % PALETTE.length] }))
   return { slices, total: fromCents(list.reduce((s, r) => s + toCents(r.data), 0)) }
 }
 
 /** The new-members ring: one slice per row. */
 export function memberRing(rows: unknown): RingSlice[] {
-  const list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
-  return list.map((r, i) => ({ name: String(r.title ?? ''), value: num(r.members), color: PALETTE[i % PALETTE.length] }))
+  return objectRows(rows).map((r, i) => ({ name: String(r.title ?? ''), value: num(r.members), color: PALETTE[i % PALETTE.length] }))
 }
 
 /** The medal picture of a ranking place (from 0), or null after the third. */

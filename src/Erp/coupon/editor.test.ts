@@ -3,7 +3,7 @@ import { checkCoupon, couponBody, newCoupon, type CouponWrite } from './editor'
 
 /** A coupon that passes every check with the initial choices. */
 function valid(over: Partial<CouponWrite> = {}, info: Partial<CouponWrite['discount_info']> = {}): CouponWrite {
-  const c = { ...newCoupon(), coupon_name: '满100减10', coupon_name_remark: '全场', end_time: 1900000000000, start_use_time: 1800000000000, end_use_time: 1850000000000, thumb_id: 7, max_fetch: 1, ...over }
+  const c = { ...newCoupon(), coupon_name: '满100减10', coupon_name_remark: '全场', end_time: 1900000000000, start_use_time: 1800000000000, end_use_time: 1850000000000, thumb_id: 7, ...over }
   c.discount_info = { ...c.discount_info, money: '10', ...info }
   return c
 }
@@ -19,7 +19,6 @@ describe('coupon checks', () => {
       end_time: '不能为空',
       start_use_time: '不能为空',
       end_use_time: '不能为空',
-      max_fetch: '必须为正数并大于0',
       thumb_id: '不能为空',
       money: '不能为空',
     })
@@ -47,9 +46,9 @@ describe('coupon checks', () => {
     ['listed goods with goods', { goods_type: 2, goods_ids: [201] }, {}, {}],
     ['limited to levels without a level', { is_limit_member: 1 }, {}, { member_level_ids: '不能为空' }],
     ['limited to a level', { is_limit_member: 1, member_level_ids: [2] }, {}, {}],
-    ['a per-member maximum of 0', { max_fetch: '0' }, {}, { max_fetch: '必须为正数并大于0' }],
-    ['a per-member maximum not whole', { max_fetch: '1.5' }, {}, { max_fetch: '必须为数字' }],
-    ['no limit asks no maximum', { is_limitless: 1, max_fetch: '' }, {}, {}],
+    ['"是" with the untouched maximum of 0', { is_limitless: 1 }, {}, {}],
+    ['"是" with an emptied maximum', { is_limitless: 1, max_fetch: '' }, {}, {}],
+    ['"是" with a typed maximum', { is_limitless: 1, max_fetch: '3' }, {}, {}],
     ['a reminder without its days', { is_expire_notice: 1, expire_notice_fixed_term: '' }, {}, { expire_notice_fixed_term: '不能为空' }],
     ['a reminder of 0 days counts as a value', { is_expire_notice: 1 }, {}, {}],
     ['a hidden face value is not checked', { type: 'discount' }, { money: '', discount: '9' }, {}],
@@ -74,28 +73,21 @@ describe('coupon checks', () => {
 })
 
 describe('coupon body', () => {
-  it('sends the chosen options as they stand and neutral values for every option not chosen', () => {
-    const c = valid(
-      { type: 'discount', goods_type: 1, goods_ids: [201], validity_type: 2, is_limit_member: 0, member_level_ids: [2], is_limitless: 1, max_fetch: '5', is_expire_notice: 0, expire_notice_fixed_term: '3' },
-      { money: '10', discount: '9', min_money: '1', max_money: '2', fixed_term: '7' },
-    )
-    expect(couponBody(c)).toEqual({
-      ...c,
-      goods_ids: [],
-      start_use_time: '',
-      end_use_time: '',
-      member_level_ids: [],
-      max_fetch: 0,
-      expire_notice_fixed_term: 0,
-      discount_info: { money: '', discount: '9', min_money: '', max_money: '', fixed_term: '7' },
-    })
+  const typed = { money: '10', discount: '9', min_money: '1', max_money: '2', fixed_term: '7' }
+  it.each<[string, Partial<CouponWrite>, Partial<CouponWrite>]>([
+    ['the kind', { type: 'random' }, { type: 'reward' }],
+    ['the goods type', { goods_type: 2, goods_ids: [201, 202] }, { goods_type: 1 }],
+    ['the validity', { validity_type: 1 }, { validity_type: 4 }],
+    ['the level limit', { is_limit_member: 1, member_level_ids: [2, 3] }, { is_limit_member: 0 }],
+    ['the limitless choice', { is_limitless: 1, max_fetch: '5' }, { is_limitless: 0 }],
+    ['the reminder', { is_expire_notice: 1, expire_notice_fixed_term: '3' }, { is_expire_notice: 0 }],
+  ])('values typed or chosen before changing %s travel as they stand, every key in its place', (_, before, after) => {
+    const c = valid(before, typed)
+    Object.assign(c, after)
+    const body = couponBody(c)
+    expect(body).toEqual(c)
+    expect(Object.keys(body)).toEqual(Object.keys(newCoupon()))
+    expect(Object.keys(body.discount_info)).toEqual(['money', 'discount', 'min_money', 'max_money', 'fixed_term'])
   })
 
-  it('keeps what the chosen options hold, every field in place', () => {
-    const c = valid({ goods_type: 3, goods_ids: [201, 202], is_limit_member: 1, member_level_ids: [2, 3], max_fetch: '2', is_expire_notice: 1, expire_notice_fixed_term: '3' })
-    const body = couponBody(c)
-    expect(Object.keys(body)).toEqual(Object.keys(newCoupon()))
-    expect(body).toMatchObject({ type: 'reward', activity_type: 1, count: 100, at_least: 0, status: 0, goods_ids: [201, 202], member_level_ids: [2, 3], max_fetch: '2', expire_notice_fixed_term: '3', start_use_time: 1800000000000, end_use_time: 1850000000000 })
-    expect(body.discount_info).toEqual({ money: '10', discount: '', min_money: '', max_money: '', fixed_term: '' })
-  })
 })

@@ -22,8 +22,9 @@ export interface CouponWrite {
   end_use_time: number | ''
   is_limit_member: 0 | 1
   member_level_ids: (number | string)[]
-  /** 0: each member may take at most `max_fetch`; 1: no limit */
+  /** 0 "否", 1 "是"; the form asks for `max_fetch` while it is 1 (the service reads the pair) */
   is_limitless: 0 | 1
+  /** the most coupons one member may receive; 0 until typed, and 0 is a value */
   max_fetch: number | string
   is_expire_notice: 0 | 1
   expire_notice_fixed_term: number | string
@@ -91,7 +92,6 @@ export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => 
       start_use_time: [EMPTY],
       end_use_time: [EMPTY],
       member_level_ids: [EMPTY],
-      max_fetch: [EMPTY, { type: 'integer', message: '必须为数字' }, POSITIVE, COUNT],
       expire_notice_fixed_term: [EMPTY, COUNT],
     },
     of: (c) => c,
@@ -99,7 +99,6 @@ export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => 
       ...(c.goods_type !== 1 ? ['goods_ids'] : []),
       ...(c.validity_type === 1 ? ['start_use_time', 'end_use_time'] : []),
       ...(c.is_limit_member === 1 ? ['member_level_ids'] : []),
-      ...(c.is_limitless === 0 ? ['max_fetch'] : []),
       ...(c.is_expire_notice === 1 ? ['expire_notice_fixed_term'] : []),
     ],
   },
@@ -139,28 +138,15 @@ export function checkCoupon(c: CouponWrite): { errors: Record<string, string>; f
 }
 
 /**
- * The record sent: every field, with the fields of an option not chosen back at their neutral
- * values, so that a value typed before the choice changed does not travel with the coupon.
+ * The record sent: every field in its place, as it stands. A value typed or chosen for an option
+ * not taken (another kind's value, goods, dates, levels, a maximum, reminder days) goes along.
  */
 export function couponBody(c: CouponWrite): CouponWrite {
-  const fresh = newCoupon()
-  const d = c.discount_info
-  const keep = (on: boolean, v: string) => (on ? v : '')
   return {
     ...c,
-    goods_ids: c.goods_type === 1 ? [] : [...c.goods_ids],
-    start_use_time: c.validity_type === 1 ? c.start_use_time : '',
-    end_use_time: c.validity_type === 1 ? c.end_use_time : '',
-    member_level_ids: c.is_limit_member === 1 ? [...c.member_level_ids] : [],
-    max_fetch: c.is_limitless === 0 ? c.max_fetch : fresh.max_fetch,
-    expire_notice_fixed_term: c.is_expire_notice === 1 ? c.expire_notice_fixed_term : fresh.expire_notice_fixed_term,
-    discount_info: {
-      money: keep(c.type === 'reward', d.money),
-      discount: keep(c.type === 'discount', d.discount),
-      min_money: keep(c.type === 'random', d.min_money),
-      max_money: keep(c.type === 'random', d.max_money),
-      fixed_term: keep(c.validity_type === 2 || c.validity_type === 3, d.fixed_term),
-    },
+    goods_ids: [...c.goods_ids],
+    member_level_ids: [...c.member_level_ids],
+    discount_info: { ...c.discount_info },
   }
 }
 

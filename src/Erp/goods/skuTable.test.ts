@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { applyCostRule, buildSkus, checkSpecs, offerValue, specsFromMap, specsToMap, type Spec } from './skuTable'
-import type { ShopSkuRecord } from '@/records/goods'
+import { applyCostRule, buildSkus, checkSpecs, offerValue, priceFault, specsFromMap, specsToMap, valuesAsRead, type Spec } from './skuTable'
+import { specMap, type ShopSkuRecord } from '@/records/goods'
+import { deepClone } from '@/utils/mTool'
 
 const spec = (title: string, children: string[]): Spec => ({ title, children, curInputVal: '' })
 const names = (skus: ShopSkuRecord[]) => skus.map((s) => s.sku_name)
@@ -72,6 +73,42 @@ describe('the checks of 保存', () => {
   })
 })
 
+describe('values as read and values typed', () => {
+  // a SKU as the service gave it: oversold, a stock written "5.0", no tag price
+  const read = (o: Partial<ShopSkuRecord> = {}) => done('M', { stock: -2, price: null as unknown as string, ...o })
+  const M = [spec('尺码', ['M'])]
+
+  it.each<[string, Partial<ShopSkuRecord>, Partial<ShopSkuRecord>, string | null]>([
+    ['stock -2 as read', {}, {}, null],
+    ['stock "5.0" as read', { stock: '5.0' }, {}, null],
+    ['price null as read', {}, {}, null],
+    ['stock -2 as read, shown and left as "-2"', {}, { stock: '-2' }, null],
+    ['typed stock "abc"', {}, { stock: 'abc' }, '规格属性：M，库存须为整数'],
+    ['typed stock "1.5"', {}, { stock: '1.5' }, '规格属性：M，库存须为整数'],
+    ['typed stock -3: a whole number, but below 0', {}, { stock: '-3' }, '规格属性：M，库存不能小于0'],
+    ['typed stock 7', {}, { stock: '7' }, null],
+    ['a typed tag price over a null', {}, { price: '9.999' }, '规格属性：M，价格须为不小于0且最多两位小数的数字'],
+    ['a typed tag price cleared again', {}, { price: '' }, null],
+    ['selling below cost, both as read, is still refused', { sales_price: '5' }, {}, '规格属性：M，该规格销售价不能低于成本价'],
+  ])('%s', (_n, readAs, typed, want) => {
+    const sku = read(readAs)
+    const asRead = valuesAsRead([deepClone(sku)])
+    Object.assign(sku, typed)
+    expect(checkSpecs(M, [sku], asRead)).toBe(want)
+  })
+
+  it('a SKU not among those read (a new combination) has every value checked', () => {
+    expect(checkSpecs(M, [read({ price: '99.00' })], valuesAsRead([done('L')]))).toBe('规格属性：M，库存不能小于0')
+  })
+
+  it('the route-only page checks its two prices only: a stock it does not show never blocks', () => {
+    const sku = read({ stock: 'abc' })
+    expect(priceFault(sku, ['sales_price', 'cost_price'], valuesAsRead([]))).toBeNull()
+    sku.sales_price = '12元'
+    expect(priceFault(sku, ['sales_price', 'cost_price'], valuesAsRead([]))).toBe('规格属性：M，价格须为不小于0且最多两位小数的数字')
+  })
+})
+
 describe('the cost rule and the mapping', () => {
   it.each([
     ['a cost above the price raises it', '20', '25', '25'],
@@ -87,5 +124,14 @@ describe('the cost rule and the mapping', () => {
     const map = { 颜色: ['红', '蓝'], 尺码: ['S'] }
     expect(specsToMap(specsFromMap(map))).toEqual(map)
     expect(Object.keys(specsToMap(specsFromMap(map)))).toEqual(['颜色', '尺码'])
+  })
+
+  it('a title "__proto__" is a key like any other, through the mapping, a copy and the wire', () => {
+    const map = specsToMap([spec('__proto__', ['大']), spec('颜色', ['红'])])
+    expect(Object.keys(map)).toEqual(['__proto__', '颜色'])
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype)
+    const back = specMap(JSON.parse(JSON.stringify(deepClone(map))))
+    expect(Object.entries(back)).toEqual([['__proto__', ['大']], ['颜色', ['红']]])
+    expect(specsFromMap(back).map((s) => s.title)).toEqual(['__proto__', '颜色'])
   })
 })

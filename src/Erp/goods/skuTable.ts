@@ -14,11 +14,8 @@ export interface Spec {
 
 export const specsFromMap = (map: SpecMap): Spec[] => Object.entries(map).map(([title, values]) => ({ title, children: [...values], curInputVal: '' }))
 
-export function specsToMap(specs: readonly Spec[]): SpecMap {
-  const out: SpecMap = {}
-  for (const s of specs) out[s.title] = [...s.children]
-  return out
-}
+/** Each title its own key, whatever it reads ("__proto__" too: no assignment that sets a prototype). */
+export const specsToMap = (specs: readonly Spec[]): SpecMap => Object.fromEntries(specs.map((s) => [s.title, [...s.children]]))
 
 export type Offer = { added: true } | { added: false; message?: string; keepText?: boolean }
 
@@ -75,12 +72,39 @@ export function applyCostRule(sku: ShopSkuRecord, typedCost: string): void {
   if (sales < cost) sku.sales_price = typedCost
 }
 
-const WHOLE = /^\d+$/
+export type SkuField = 'cost_price' | 'sales_price' | 'price' | 'stock'
+const SKU_FIELDS: readonly SkuField[] = ['cost_price', 'sales_price', 'price', 'stock']
 
-/** What is wrong with a SKU's typed prices and stock, if anything. */
-export function priceFault(sku: ShopSkuRecord, fields: readonly ('cost_price' | 'sales_price' | 'price')[] = ['cost_price', 'sales_price', 'price']): string | null {
-  if (fields.some((f) => !isAmount(sku[f]))) return `规格属性：${sku.sku_name}，价格须为不小于0且最多两位小数的数字`
-  if (!WHOLE.test(String(sku.stock ?? '').trim())) return `规格属性：${sku.sku_name}，库存须为整数`
+/**
+ * The prices and stock of SKUs as they were read, by SKU name. A value left as it was read is
+ * the service's own (an oversold stock of -2, "5.0", a price it has none of) and is not checked
+ * again; only what the staff typed is.
+ */
+export type ValuesAsRead = ReadonlyMap<string, Readonly<Record<SkuField, string>>>
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function valuesAsRead(skus: readonly ShopSkuRecord[]): ValuesAsRead {
+  const out = new Map<string, Record<SkuField, string>>()
+  for (const s of skus) {
+    if (out.has(s.sku_name)) continue
+    out.set(s.sku_name, { cost_price: asText(s.cost_price), sales_price: asText(s.sales_price), price: asText(s.price), stock: asText(s.stock) })
+  }
+  return out
+}
+
+const NONE: ValuesAsRead = new Map()
+
+/** What is wrong with the typed prices and stock of a SKU, if anything; values as read pass. */
+export function priceFault(sku: ShopSkuRecord, fields: readonly SkuField[] = SKU_FIELDS, asRead: ValuesAsRead = NONE): string | null {
+  const read = asRead.get(sku.sku_name)
+  const typed = fields.filter((f) => !read || asText(sku[f]) !== read[f])
+  if (typed.some((f) => f !== 'stock' && !isAmount(sku[f]))) return `规格属性：${sku.sku_name}，价格须为不小于0且最多两位小数的数字`
+  if (typed.includes('stock')) {
+    const stock = asText(sku.stock).trim()
+    if (/^-\d+$/.test(stock)) return `规格属性：${sku.sku_name}，库存不能小于0`
+    if (!/^\d+$/.test(stock)) return `规格属性：${sku.sku_name}，库存须为整数`
+  }
   return null
 }
 
@@ -88,7 +112,7 @@ export function priceFault(sku: ShopSkuRecord, fields: readonly ('cost_price' | 
  * The checks of "保存", every one of them in order; the message of the last failure is the one
  * shown (null: all pass).
  */
-export function checkSpecs(specs: readonly Spec[], skus: readonly ShopSkuRecord[]): string | null {
+export function checkSpecs(specs: readonly Spec[], skus: readonly ShopSkuRecord[], asRead: ValuesAsRead = NONE): string | null {
   if (specs.length === 0) return '请完善规格属性'
   let message: string | null = null
   const seen = new Set<string>()
@@ -100,7 +124,7 @@ export function checkSpecs(specs: readonly Spec[], skus: readonly ShopSkuRecord[
     seen.add(title)
   }
   for (const sku of skus) {
-    const fault = priceFault(sku)
+    const fault = priceFault(sku, SKU_FIELDS, asRead)
     if (sku.thumb_id === undefined || sku.thumb_id === null || sku.thumb_id === '') message = '请上传规格图片'
     else if (fault) message = fault
     else if (toCents(sku.sales_price) < toCents(sku.cost_price)) message = `规格属性：${sku.sku_name}，该规格销售价不能低于成本价`

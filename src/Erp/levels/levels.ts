@@ -14,7 +14,7 @@ export const levelRules: Record<'title' | 'weight' | 'price' | 'discount' | 'ter
   title: [required],
   weight: [required, { validator: isCount, message: '权重须为不小于0的整数' }],
   price: [required, { validator: isAmount, message: '价格须为不小于0的金额' }],
-  discount: [required, { validator: (v) => isAmount(v) && asNumber(v) >= 1 && asNumber(v) <= 100, message: '折扣须在1到100之间' }],
+  discount: [required, { validator: (v) => isAmount(v) && asNumber(v) >= 0 && asNumber(v) <= 100, message: '折扣须在0到100之间' }],
   term_of_validity: [required, { validator: isCount, message: '有效期须为不小于0的整数（0为永久）' }],
   thumb_id: [{ validator: given, message: '不能为空' }],
 }

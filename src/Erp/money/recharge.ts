@@ -38,11 +38,10 @@ export const rechargeRules: Rules<RechargeForm> = {
 export const shownFields = (f: RechargeForm) => (f.type === 1 ? ['amount', 'pay_amount'] : ['amount'])
 
 /**
- * The request: a deduction is no customer payment, so it carries no pay type and a paid amount
- * of 0 whatever was typed before "减少" was chosen.
+ * The request, every field in its place. A deduction is no customer payment: its paid amount is
+ * 0 whatever was typed before "减少" was chosen, while the pay type goes along as it stands.
  */
 export function rechargeBody(f: RechargeForm): Record<string, unknown> {
   const { uid, type, pay_type, amount, pay_amount, msg } = f
-  if (type === 2) return { uid, type, amount, pay_amount: 0, msg }
-  return { uid, type, pay_type, amount, pay_amount, msg }
+  return { uid, type, pay_type, amount, pay_amount: type === 2 ? 0 : pay_amount, msg }
 }

@@ -1,23 +1,8 @@
 import { fromCents, toCents } from '@/utils/money'
 import { wholeNumber } from '@/store/merge'
-import type { CountLine } from '@/store/modules/erp'
+import type { SelectionLine } from '@/records/stock'
 
-/** A line of the stock movement selection (`erp.curEnterRefundGoods`): a SKU with what the picker added. */
-export interface SelectionLine extends CountLine {
-  /** the SKU id */
-  id: number | string
-  /** the goods' title (not the spec) */
-  title: string
-  spu_id: number | string
-  sku_name: string
-  thumb: string
-  stock: number
-  /** the unit price: typed for a stock-in, the SKU's own cost price for a return */
-  cost_price: string | number
-  curCount: number
-  /** a price was typed in the picker (a later pick with a typed price replaces it) */
-  price_typed?: boolean
-}
+export type { SelectionLine }
 
 /** The count and money totals of the lines (money in cents, shown with two decimals). */
 export function selectionTotals(lines: readonly SelectionLine[]): { count: number; money: string } {

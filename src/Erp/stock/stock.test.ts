@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { KEYS, pressKey, readCount, readPrice, type Field, type Key } from './keypad'
-import { movementBody, overStock, selectionTotals, type SelectionLine } from './selection'
+import { movementBody, overStock, selectionTotals } from './selection'
 import { addScanned, difference, differenceText, searchLines, stockTakeBody, type CountedLine } from './inventory'
-import type { InventorySku } from '@/records/stock'
+import type { InventorySku, SelectionLine } from '@/records/stock'
 
 const line = (id: number, curCount: number, cost_price: string | number = '10', extra: Partial<SelectionLine> = {}): SelectionLine => ({
   id,

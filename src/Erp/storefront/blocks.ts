@@ -1,6 +1,6 @@
 // The blocks of the store's home page: their defaults, the palette and the list operations.
 import { RESOURCE_HOST } from '@/config/build'
-import type { Block, RenovationRecord } from '@/records/renovation'
+import { blockAsSent, type Block, type RenovationRecord } from '@/records/renovation'
 
 export type { Block, RenovationRecord }
 
@@ -13,9 +13,12 @@ export interface HandOver {
   [k: string]: unknown
 }
 
-/** The body of a save: the seven fields, `content` with the designer's working fields. */
-export function saveBody(r: RenovationRecord): RenovationRecord {
-  return { channel_id: r.channel_id, content: r.content, id: r.id, shop_id: r.shop_id, status: r.status, tag: r.tag, title: r.title }
+/**
+ * The body of a save: the seven fields, `content` with the designer's working fields; what the
+ * designer could not draw as it came (a `type` not text, an entry not an object) goes back as read.
+ */
+export function saveBody(r: RenovationRecord): Omit<RenovationRecord, 'content'> & { content: unknown[] } {
+  return { channel_id: r.channel_id, content: r.content.map(blockAsSent), id: r.id, shop_id: r.shop_id, status: r.status, tag: r.tag, title: r.title }
 }
 
 export const defaultPicture = (n: 1 | 2 | 3) => `${RESOURCE_HOST}/resoruce/app/icon_default_0${n}.png`

@@ -1,5 +1,5 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
-import { nextTick, onBeforeUnmount, reactive, ref, toRaw, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { log } from '@/platform/log'
@@ -49,10 +49,30 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
     const root = listEl.value
     if (!root || !record.content.length) return
     const frames = [...root.querySelectorAll<HTMLElement>(':scope > [data-block]')]
+    for (const f of frames) resizes?.observe(f)
     const heights = frames.map((f) => f.getBoundingClientRect().height)
     const tops = offsets(record.content, heights, rpx(20))
     record.content.forEach((b, i) => (b.scrollTop = tops[i]))
   }
+
+  // A frame can grow after it was measured (a picture that arrives late): measure again, so the
+  // offsets and the control bar stay level with their blocks.
+  let remeasure = false
+  function FunEvent_frame_changed() {
+    if (remeasure) return
+    remeasure = true
+    void Promise.resolve().then(() => {
+      remeasure = false
+      return FunEvent_init_pos()
+    })
+  }
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(FunEvent_frame_changed)
+  // pictures load without bubbling: listen on the way down
+  onMounted(() => listEl.value?.addEventListener('load', FunEvent_frame_changed, true))
+  onBeforeUnmount(() => {
+    resizes?.disconnect()
+    listEl.value?.removeEventListener('load', FunEvent_frame_changed, true)
+  })
 
   function scrollToActive() {
     try {

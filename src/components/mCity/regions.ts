@@ -52,6 +52,24 @@ export function fitPositions(tree: readonly RegionNode[], positions: readonly nu
   return out
 }
 
+/** The positions of the node with a region code (at any of the three levels), or null when the tree has none. */
+export function positionsOf(tree: readonly RegionNode[], code: unknown): number[] | null {
+  if (code === undefined || code === null || code === '') return null
+  const wanted = String(code)
+  const walk = (list: readonly RegionNode[], path: number[]): number[] | null => {
+    for (let i = 0; i < list.length; i++) {
+      const at = [...path, i]
+      if (String(list[i]?.adcode) === wanted) return at
+      if (at.length < 3) {
+        const found = walk(children(list[i]), at)
+        if (found) return found
+      }
+    }
+    return null
+  }
+  return walk(tree, [])
+}
+
 /** The nodes at the positions, as far as the tree goes: [province, city, district]. */
 export function chosenNodes(tree: readonly RegionNode[], positions: readonly number[]): RegionNode[] {
   const nodes: RegionNode[] = []

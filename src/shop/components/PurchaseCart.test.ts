@@ -58,11 +58,31 @@ describe('purchase cart: selection, totals and checkout', () => {
     expect(query).toEqual({ type: 'pf', goods: JSON.stringify(goods), cartIds: '1' })
   })
 
-  it('the line shows the price the total uses', async () => {
+  it('the line shows its act_price; the total uses price', async () => {
+    t = createTestApp({ signedIn: true })
+    const row = { id: 9, spu_id: 1, sku_id: 10101, title: '衬衫', path: '', sku_name: '白色,M', goodsNum: 2, price: '100', act_price: '90', stock: 10 }
+    t.svc.script('/cart/index', { code: 200, data: { list: [row] } })
+    await t.open('/pages/cart/cart')
+    expect(t.page().find('[data-test="line-price"]').text()).toBe('￥90')
+    await tap(t.page().find('[data-test="radio"]'))
+    expect(total()).toBe('￥200.00')
+  })
+
+  it('two reads into the open chooser leave one row per spec', async () => {
     await openCart()
-    expect(line(1).find('[data-test="line-price"]').text()).toBe('￥168.00')
-    await pick(1)
-    expect(total()).toBe('￥336.00')
+    const first = t.svc.hold('/shop-goods-select/read')
+    const second = t.svc.hold('/shop-goods-select/read')
+    await tap(line(3).find('[data-test="spec"]'))
+    await tap(line(3).find('[data-test="spec"]'))
+    await first.arrived
+    await second.arrived
+    first.release()
+    await t.settle()
+    second.release()
+    await t.settle()
+    const specs = Object.keys(priced.find((g: any) => g.sku.some((s: any) => s.id === 10301)).specs)
+    expect(specs.length).toBeGreaterThan(0)
+    expect(t.page().findAll('.standards [data-test="row"]')).toHaveLength(specs.length)
   })
 
   it('a reload after a SKU change keeps only selected lines still shown; coming back selects nothing', async () => {

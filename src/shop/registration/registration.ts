@@ -77,9 +77,8 @@ export function basicReady(f: BasicForm): boolean {
   return f.images.length > 0 && Object.entries(body).every(([k, v]) => k === 'images' || isFilled(typeof v === 'string' ? v.trim() : v))
 }
 
-/** What a filled form still has wrong, or ''. */
+/** What a filled form still has wrong, or ''. The number is the service's to judge (a store may give a landline). */
 export function basicError(f: BasicForm): string {
-  if (!/^1\d{10}$/.test(f.mobile)) return '请输入正确的手机号'
   return hoursError(f.open_time, f.close_time)
 }
 

@@ -4,7 +4,7 @@ import { mergeLines, removeLine, setLineCount } from '../merge'
 import type { AddressInfo } from '@/records/address'
 import type { BillReferral } from '@/records/bill'
 import type { ErpMemberRow } from '@/records/member'
-import type { SelectionLine } from '@/Erp/stock/selection'
+import type { CountLine, SelectionLine } from '@/records/stock'
 import type { Block } from '@/records/renovation'
 import type { PrinterDriver } from '@/printing/driver'
 
@@ -24,13 +24,6 @@ export const COM_NAVIGATOR_TYPE: readonly Readonly<NavigatorType>[] = Object.fre
   { label: '主题活动', value: 'theme' },
   { label: '直播间列表页', value: 'liveVideo' },
 ].map((t) => Object.freeze(t)))
-
-/** A SKU line chosen for a stock-in, a return or a label. */
-export interface CountLine {
-  id: number | string
-  curCount: number
-  [k: string]: unknown
-}
 
 export const erpState = () => ({
   /** the member the member picker hands back */

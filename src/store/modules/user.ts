@@ -50,7 +50,6 @@ export const userModule: Module<UserState, any> = {
     SETUSERINFO: (s, v: unknown) => void (s.userInfo = readUserInfo.one(v) ?? {}),
     SETLOGINSTATUS: set('isLogin'),
     SAVE_ADDRESS: (s, a: TemplateAddress) => void (s.addressBook = saveAddress(s.addressBook, a)),
-    DEL_ADDRESS: (s, id: number | string) => void (s.addressBook = s.addressBook.filter((x) => String(x.id) !== String(id))),
     CLEARDATA(s) {
       s.userInfo = {}
       s.addressBook = []

@@ -6,20 +6,11 @@ import { shop } from '@/service/shop'
 import { setToken } from '@/utils/mTool'
 
 /**
- * Empties what belongs to the store that was current: the store record, the desk basket, the
- * order address, the storefront block being edited, the activity goods and the material post.
+ * Empties what belonged to the store (and user) that was current: every field of the shared state
+ * but the few kept across accounts (`RESET_ACCOUNT_STATE`).
  */
 export function clearStoreSlots(store: AppStore): void {
-  store.commit('shop/SETSHOPINFO', null)
-  store.commit('shop/PRODUCTLIST')
-  store.commit('erp/SET_ORDER_ADDRESS')
-  store.commit('erp/SET_CUR_EDIT_COM_DETAIL')
-  store.commit('common/SET_CURACTGOODS', [])
-  store.commit('shop/SET_DESCRRIBE', null)
-  store.commit('shop/CHOOSE_PRODUCT_LIST', [])
-  store.commit('shop/CHOOSE_PRODUCT_GOODS', [])
-  store.commit('shop/CHOOSE_VIDEO_LIST', [])
-  store.commit('shop/CHOOSE_VIDEO_GOODS', [])
+  store.commit('RESET_ACCOUNT_STATE')
 }
 
 /**
@@ -41,7 +32,9 @@ export async function signOut(store: AppStore): Promise<boolean> {
 /**
  * Makes another store of the user current: the new token is stored first, so the store and the
  * configuration are asked with it; the home tab opens once the new store is in (a failure asks
- * whether to try again). False when the switch was refused or the user gave up.
+ * whether to try again). Once the service has switched, the old store cannot be kept: its token is
+ * ended. So giving up the retries restarts on the home tab too, with the store record empty until a
+ * load succeeds. False when the switch was refused or the store could not be loaded.
  */
 export async function switchStore(store: AppStore, shopId: unknown): Promise<boolean> {
   dialog.showLoading({ title: '切换中', mask: true })
@@ -69,7 +62,10 @@ export async function switchStore(store: AppStore, shopId: unknown): Promise<boo
       break
     } catch {
       const again = await dialog.modal({ title: '提示', content: '门店信息加载失败，是否重试', confirmText: '重试' })
-      if (!again.confirm) return false
+      if (!again.confirm) {
+        await reLaunch('/pages/index/index')
+        return false
+      }
       loading = store.dispatch('shop/getShopInfo')
     }
   }

@@ -106,7 +106,7 @@ describe('carousel', () => {
     expect(all('item')).toHaveLength(1)
     await upload(0)
     await type('item-title', '春季上新')
-    for (const [height, message] of [['', '不能为空'], ['abc', '请输入数字'], ['0', '请输入数字']]) {
+    for (const [height, message] of [['abc', '请输入数字'], ['0', '请输入数字']]) {
       await type('height', height)
       await tap('save')
       expect(errors()).toContain(message)
@@ -115,8 +115,18 @@ describe('carousel', () => {
     await type('height', '200')
     await tap('save')
     const [, banner] = await saved()
-    expect(banner.data).toMatchObject({ count: 1, height: 200, width: 375 })
+    // written as typed: text
+    expect(banner.data).toMatchObject({ count: 1, height: '200', width: 375 })
     expect(banner.data.arr).toEqual([expect.objectContaining({ thumb: expect.stringContaining('upload=1'), title: '春季上新' })])
+  })
+
+  it('a cleared height shows "不能为空" yet is written as ""; untouched, the height goes back as it came', async () => {
+    await edit('banner', { count: 1, width: 375, height: 180, arr: [{ thumb: '/a.png', title: 'A', type: '', param: '' }] })
+    await type('height', '')
+    expect(errors()).toContain('不能为空')
+    await tap('save')
+    const [, banner] = await saved()
+    expect(banner.data.height).toBe('')
   })
 
   it('count 5, 3, 5: the last two slides come back empty; the rest keep picture, title, type and parameter', async () => {
@@ -153,7 +163,7 @@ describe('navigation', () => {
     await sheet('row', 0)
     await sheet('row', 1)
     await tap('save')
-    expect(t.dialogs.lastToast()).toBe('导航的图片或标题不能为空')
+    expect(t.dialogs.lastToast()).toBe('轮播图的图片或标题不能为空')
     expect(all('row-group')[1].find('[data-test="item-title"]').element).toHaveProperty('value', '')
     await sheet('row', 0)
     await tap('save')
@@ -242,10 +252,14 @@ describe('poster', () => {
     expect(poster.data.arr[1]).toMatchObject({ thumb: expect.stringContaining('upload='), type: 'liveVideo' })
   })
 
-  it('a missing picture is refused with a message naming the poster', async () => {
-    await edit('mutilPoster', { arr: [{ thumb: '/a.png' }, { thumb: '' }, { thumb: '/c.png' }] })
+  it.each([
+    ['a carousel slide without a title', 'banner', { count: 1, width: 375, height: 375, arr: [{ thumb: '/a.png', title: '' }] }],
+    ['a navigation entry without a picture', 'nav', { title: '', row: 1, column: 1, arr: [[{ thumb: '', title: 'A' }]] }],
+    ['a poster without its second picture', 'mutilPoster', { arr: [{ thumb: '/a.png' }, { thumb: '' }, { thumb: '/c.png' }] }],
+  ])('%s is refused with the carousel\'s text, and nothing is written', async (_, type, data) => {
+    await edit(type, data)
     await tap('save')
-    expect(t.dialogs.lastToast()).toBe('多图广告的图片不能为空')
+    expect(t.dialogs.lastToast()).toBe('轮播图的图片或标题不能为空')
     expect(t.pages().at(-1)).toBe(EDITOR)
   })
 })

@@ -342,3 +342,88 @@ describe('one tap, one action', () => {
     expect(t.dialogs.modals).toHaveLength(asks ? 1 : 0)
   })
 })
+
+describe('what the taxonomy editors send', () => {
+  const CLASS = '/Erp/pages/brand/class'
+  const CATEGORIES = '/Erp/pages/erp-category/category'
+  // a brand category linked to 上衣 (1) and to a category deleted since (999), which has no box
+  const linkedToDeleted = { brandCategories: [{ id: 1, brand_id: 11, brand_name: 'Morvanta', category_ids: [1, 999], status: 1, sort: 1 }] }
+  const boxNamed = (title: string) => all('category').find((b) => b.text() === title)!
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'a brand category [1, 999] less 上衣 is refused: no ticked box is left',
+      async () => {
+        await open(CLASS, ['/Erp/pages/brand/edit_category'], linkedToDeleted)
+        await tap(el('edit'))
+        await tap(boxNamed('上衣'))
+        await tap(el('submit'))
+      },
+      () => {
+        expect(t.dialogs.lastToast()).toBe('所选分类不能为空！')
+        expect(sent('/shop-brand-category/edit')).toEqual([])
+      },
+    ],
+    [
+      'a brand category left untouched sends its loaded ids [1, 999]',
+      async () => {
+        await open(CLASS, ['/Erp/pages/brand/edit_category'], linkedToDeleted)
+        await tap(el('edit'))
+        await tap(el('submit'))
+      },
+      () => expect(sent('/shop-brand-category/edit').map((b) => b.categories)).toEqual([[1, 999]]),
+    ],
+    [
+      'a box ticked on [1, 999] sends the ticked boxes [1, 2]',
+      async () => {
+        await open(CLASS, ['/Erp/pages/brand/edit_category'], linkedToDeleted)
+        await tap(el('edit'))
+        await tap(boxNamed('裤装'))
+        await tap(el('submit'))
+      },
+      () => expect(sent('/shop-brand-category/edit').map((b) => b.categories)).toEqual([[1, 2]]),
+    ],
+    [
+      'the category list offers no "添加子分类": new categories are top-level',
+      async () => open(CATEGORIES, ['/Erp/pages/erp-category/detail']),
+      () => {
+        expect(all('category')).not.toHaveLength(0)
+        expect(t.page().text()).not.toContain('添加子分类')
+      },
+    ],
+    [
+      'the category editor still sends the `pid` it is given',
+      async () => {
+        await open(pageUrl('/Erp/pages/erp-category/detail', { pid: 1 }))
+        await el('title').setValue('衬衫')
+        t.imagePicker.next.push([fakePicture('c.jpg')])
+        await tap(el('picture'))
+        await tap(el('submit'))
+      },
+      () => expect(sent('/shop-category/add')).toEqual([{ title: '衬衫', pid: '1', status: 1, thumb_id: 1 }]),
+    ],
+  ])('%s', async (_n, act, check) => {
+    await act()
+    check()
+  })
+})
+
+describe('required marks', () => {
+  const row = { id: 1, pid: 0, title: '男装', sort: 1, status: 1, thumb_id: 1, thumb: '', brand_ids: [] }
+  it.each<[string, [string, unknown] | null, string[]]>([
+    ['/Erp/pages/brand/add_pp', null, ['品牌名称', '排序', '品牌logo']],
+    ['/Erp/pages/brand/edit_group', ['erp/SET_GROUP', row], ['分组标题', '排序', '状态']],
+    ['/Erp/pages/brand/edit_category', null, ['选择品牌', '选择分类', '状态']],
+    ['/Erp/pages/brand/Set_group/add', null, ['分组标题', '排序', '图片']],
+    ['/Erp/pages/brand/Set_group/detail', ['erp/SET_GROUP_INFO', row], ['分组标题', '排序', '图片']],
+    ['/Erp/pages/brand/Set_group/group_child?pid=1', null, ['分组标题']],
+    ['/Erp/pages/brand/Set_group/child_group_detail', ['erp/SET_CHILD', { ...row, pid: 1 }], ['分组标题', '排序', '状态']],
+  ])('%s marks %j with a red asterisk', async (url, slot, marked) => {
+    t = createTestApp({ signedIn: true })
+    if (slot) t.store.commit(slot[0], slot[1])
+    await t.open(url)
+    const labels = t.page().findAll('.field-row__label')
+    expect(labels.filter((l) => l.find('[data-test="required"]').exists()).map((l) => l.text().replace('*', ''))).toEqual(marked)
+    expect(labels.map((l) => l.text()).filter((l) => l.startsWith('* '))).toEqual([])
+  })
+})

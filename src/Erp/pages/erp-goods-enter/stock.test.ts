@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/pages'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
-import type { SelectionLine } from '@/Erp/stock/selection'
+import type { SelectionLine } from '@/records/stock'
 
 let t: TestApp
 const el = (sel: string) => t.page().find(`[data-test="${sel}"]`)

@@ -39,8 +39,9 @@ describe('recharge checks', () => {
     expect(check(data, rechargeRules, shownFields(data))).toEqual(expected)
   })
 
-  it('a deduction carries no payment: no pay type and a paid amount of 0', () => {
-    expect(rechargeBody(form({ type: 2, pay_type: 2, amount: '30', pay_amount: '30', msg: '退卡' }))).toEqual({ uid: '501', type: 2, amount: '30', pay_amount: 0, msg: '退卡' })
+  it('a deduction carries its pay type as it stands and a paid amount of 0', () => {
+    expect(rechargeBody(form({ type: 2, pay_type: 2, amount: '30', pay_amount: '30', msg: '退卡' }))).toEqual({ uid: '501', type: 2, pay_type: 2, amount: '30', pay_amount: 0, msg: '退卡' })
+    expect(Object.keys(rechargeBody(form({ type: 2 })))).toEqual(['uid', 'type', 'pay_type', 'amount', 'pay_amount', 'msg'])
     expect(rechargeBody(form({ amount: '30', pay_amount: '28' }))).toEqual({ uid: '501', type: 1, pay_type: 3, amount: '30', pay_amount: '28', msg: '' })
   })
 })
@@ -81,9 +82,16 @@ describe('recharge page', () => {
     expect(t.pages()).toEqual(['/pages/erp/erp'])
   })
 
-  it('"减少" hides the pay type and paid amount, names the amount "减少金额", and sends no payment', async () => {
+  it.each([
+    ['untouched', null, { uid: '501', type: 2, pay_type: 3, amount: '50', pay_amount: 0, msg: '' }],
+    ['with "微信" chosen first', 1, { uid: '501', type: 2, pay_type: 2, amount: '50', pay_amount: 0, msg: '' }],
+  ])('"减少" hides the pay type and paid amount, names the amount "减少金额"; a deduction %s sends its pay type', async (_, payTypeRow, body) => {
     await open()
     await el('pay-amount').setValue('20')
+    if (payTypeRow !== null) {
+      await t.page().findAll('[data-test="pay-type"] .van-radio')[payTypeRow].trigger('click')
+      await t.settle()
+    }
     await t.page().findAll('[data-test="type"] .van-radio')[1].trigger('click')
     await t.settle()
     expect(el('pay-type').exists()).toBe(false)
@@ -92,8 +100,22 @@ describe('recharge page', () => {
     await el('amount').setValue('50')
     await el('submit').trigger('click')
     await t.settle()
-    expect(t.svc.callsTo(ADD).map((c) => c.body)).toEqual([{ uid: '501', type: 2, amount: '50', pay_amount: 0, msg: '' }])
+    expect(t.svc.callsTo(ADD).map((c) => c.body)).toEqual([body])
     expect(t.svc.state.deskMembers[0].balance).toBe('150.00')
+  })
+
+  it.each([
+    ['valid amounts', '100', '80', []],
+    ['a decimal amount', '50.5', '80', ['充值金额必须是数字']],
+    ['an emptied paid amount', '100', '', ['请输入实际支付金额']],
+  ])('a row shows a message only when its check fails, as it is typed: %s', async (_, amount, paid, shown) => {
+    await open()
+    await el('amount').setValue('abc')
+    await el('pay-amount').setValue('x')
+    expect(errors()).toEqual(['充值金额必须是数字', '实际支付金额必须是数字'])
+    await el('amount').setValue(amount)
+    await el('pay-amount').setValue(paid)
+    expect(errors()).toEqual(shown)
   })
 
   it('a refusal keeps the form as filled in, and it can be sent again', async () => {

@@ -29,7 +29,7 @@ describe('member levels', () => {
     expect(cards()[1].find('img').attributes('src')).toBe('/static/none.png')
   })
 
-  it('a new level needs every field, a discount of 1 to 100 and whole numbers; 0 passes for weight and price', async () => {
+  it('a new level needs every field, a discount of 0 to 100 and whole numbers; 0 passes for weight and price', async () => {
     await openLevels()
     await tap('[data-test="add"]')
     await field('title').setValue('钻石会员')
@@ -44,7 +44,7 @@ describe('member levels', () => {
     await field('discount').setValue('101')
     await field('term_of_validity').setValue('0')
     await tap('[data-test="submit"]')
-    expect(errors()).toEqual(['折扣须在1到100之间', '不能为空'])
+    expect(errors()).toEqual(['折扣须在0到100之间', '不能为空'])
 
     await field('discount').setValue('90')
     t.imagePicker.next.push([fakePicture('lv.jpg')])
@@ -57,6 +57,26 @@ describe('member levels', () => {
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
     expect(cards().length).toBe(3)
     expect(t.store.getters.shopInfo.recommendation_award['6']).toBeTruthy()
+  })
+
+  it.each([
+    ['0', true],
+    ['100', true],
+    ['-1', false],
+    ['101', false],
+  ])('a level edited to the discount %s is saved: %s', async (discount, saved) => {
+    await openLevels()
+    await tap('[data-test="edit"]')
+    await field('discount').setValue(discount)
+    await tap('[data-test="submit"]')
+    if (saved) {
+      expect(errors()).toEqual([])
+      expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
+      expect(t.svc.state.shopLevels[0].discount).toBe(discount)
+    } else {
+      expect(errors()).toEqual(['折扣须在0到100之间'])
+      expect(t.svc.callsTo('/shop-levels/update')).toEqual([])
+    }
   })
 
   it('an edit sends the whole record as read, fields the form does not show among them', async () => {

@@ -4,6 +4,7 @@ import { makeQrImage } from '@/utils/qrImage'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
+import { staff } from '@dev-service/fixtures/marketing'
 
 let t: TestApp
 const DETAIL = '/Erp/pages/member/detail'
@@ -20,8 +21,8 @@ beforeEach(() => {
 })
 
 /** The staff list, then the detail on top (add mode without an id). */
-async function openDetail(id?: number) {
-  t = createTestApp({ signedIn: true })
+async function openDetail(id?: number, fixtures?: Record<string, unknown>) {
+  t = createTestApp({ signedIn: true, fixtures })
   await Promise.all([t.store.dispatch('user/getUserInfo'), t.store.dispatch('common/getConfig')])
   await t.open('/Erp/pages/member/member')
   await pageLoader(DETAIL)()
@@ -119,6 +120,21 @@ describe('staff detail, editing', () => {
     const body = t.svc.callsTo('/shop-admin/update')[0].body
     expect(body).toMatchObject({ id: 2, role: 1, status: 1, account: 'admin01' })
     expect('password' in body).toBe(false)
+  })
+
+  it.each([
+    ['店员', 4, '店员', null, 4],
+    ['店员, another picked', 4, '店员', '收银', 2],
+    ['管理员, confirmed untouched', 1, '收银', null, 1],
+    ['管理员, another picked', 1, '收银', '导购', 3],
+  ])('a role of %s: the picker opens on its entry and "提交" sends what was confirmed', async (_, role, opensOn, pick, sent) => {
+    await openDetail(1, { staff: [{ ...staff[0], role }] })
+    await tap('[data-test="role"]')
+    expect($('.van-picker-column__item--selected').text()).toBe(opensOn)
+    if (pick) await t.page().findAll('.van-picker-column__item').find((o) => o.text() === pick)!.trigger('click')
+    await tap('.van-picker__confirm')
+    await tap('[data-test="submit"]')
+    expect(t.svc.callsTo('/shop-admin/update').map((c) => c.body.role)).toEqual([sent])
   })
 
   it('a delete asks first, then goes back to the list', async () => {

@@ -73,6 +73,20 @@ describe('print settings', () => {
     expect(el('select-goods').classes()).not.toContain('is-on')
   })
 
+  it('the sample label shows a QR code of its own that reads as one: every dark module of the sample text, no icon', async () => {
+    await t.open('/Erp/pages/print/preview')
+    const qr = el('sample-qr')
+    expect(qr.attributes('aria-label')).toBe('二维码样例')
+    expect(t.page().find('.sample .van-icon').exists()).toBe(false)
+    const { default: QRCode } = await import('qrcode')
+    const { size, data } = QRCode.create('自助购物 · 标签样例', { errorCorrectionLevel: 'L' }).modules
+    const dark = new Set<string>()
+    for (const [, x, y, w] of (qr.find('path').attributes('d') ?? '').matchAll(/M(\d+) (\d+)h(\d+)/g)) for (let i = 0; i < Number(w); i++) dark.add(`${Number(x) + i},${y}`)
+    const want = new Set<string>()
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (data[y * size + x]) want.add(`${x},${y}`)
+    expect(dark).toEqual(want)
+  })
+
   it.each([
     ['the adapter is off', () => void (t.ble.available = false), '本机蓝牙不可用'],
     ['the permission is refused', () => void (t.ble.openError = new BleError('未获得蓝牙权限')), '未获得蓝牙权限'],
@@ -218,17 +232,50 @@ describe('the print run', () => {
     expect(t.page().find('[data-test="progress"]').exists()).toBe(false)
   })
 
-  it('停止 ends the run after the write on its way', async () => {
+  it('a run of more than 30 labels is named first: cancel prints nothing, confirm starts it; a smaller run is not asked', async () => {
     await linkPrinter()
-    await openPrint()
+    await openPrint([201, 220])
     await tap('select-all')
+    expect(el('total').text()).toBe('已选择:45')
+    t.dialogs.modalAnswers.push(false)
     await tap('print')
-    await wait(300)
+    expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '提示', content: '将打印45张标签，是否继续？' })
+    expect(el('progress').exists()).toBe(false)
+    await tap('print')
+    expect(el('progress').exists()).toBe(true)
     await tap('stop')
     await wait(3000)
-    expect(t.page().text()).toContain('已停止打印')
-    expect(t.ble.printer!.labels).toHaveLength(0)
-    expect(t.store.getters.curPrintGoodsList).toHaveLength(2)
+    await tap('close')
+    await tap('sku-tick', 3)
+    expect(el('total').text()).toBe('已选择:15')
+    await tap('print')
+    expect(t.dialogs.modals).toHaveLength(2)
+    expect(el('progress').exists()).toBe(true)
+  })
+
+  it.each<[string, number, () => Promise<unknown>, string, string | null, number]>([
+    ['the printer drops at 75 ms', 75, async () => t.ble.drop('virtual-printer'), '0', '{"error":{"errMsg":"打印机已断开"}}', 0],
+    ['the printer drops during the second SKU', 3000, async () => t.ble.drop('virtual-printer'), '50', '{"error":{"errMsg":"打印机已断开"}}', 1],
+    ['停止 is tapped', 300, () => tap('stop'), '0', null, 0],
+  ])('%s: the run ends there, the list and the percent stay; only 停止 reads "已停止打印"', async (_n, at, end, percent, failure, printed) => {
+    await linkPrinter()
+    await openPrint([201])
+    await tap('select-all')
+    await tap('print')
+    await wait(at)
+    await end()
+    await wait(3000)
+    expect(el('percent').text()).toBe(percent)
+    expect(el('progress').exists()).toBe(true)
+    expect(t.store.getters.curPrintGoodsList).toHaveLength(1)
+    expect(t.ble.printer!.labels).toHaveLength(printed)
     expect(el('print').attributes('disabled')).toBeUndefined()
+    if (failure) {
+      expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '打印异常', content: failure })
+      expect(t.page().text()).not.toContain('已停止打印')
+    } else {
+      expect(t.dialogs.modals).toHaveLength(0)
+      expect(t.page().text()).toContain('已停止打印')
+    }
   })
 })

@@ -225,6 +225,41 @@ describe('the hand-over with the sub-editors', () => {
     expect(saved('/erp-goods/edit').at(-1)).toMatchObject({ spu_id: 102, tags: [], banners_ids: [], specs: { 容量: ['500ml'] } })
   })
 
+  it('the spec editor passes SKUs as read (oversold, "5.0", no tag price) and checks only what is typed over them', async () => {
+    const tee = storeGoods[0]
+    await openEditor({ id: 101 }, { storeGoods: [{ ...tee, sku: [{ ...tee.sku[0], stock: -2, price: null }, { ...tee.sku[1], stock: '5.0' }] }] })
+    await tap('specs')
+    await handBack()
+    expect(t.dialogs.toasts).toHaveLength(0)
+    expect(t.pages().at(-1)).toBe(`${ADD}?id=101`)
+    await tap('specs')
+    await all('stock')[0].setValue('abc')
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('规格属性：M，库存须为整数')
+    await all('stock')[0].setValue('-2')
+    await handBack()
+    await tap('save')
+    expect(saved('/erp-goods/edit')[0].sku.map((s: any) => [s.sku_name, s.stock, s.price])).toEqual([['M', '-2', null], ['L', '5.0', '99.00']])
+  })
+
+  it('a spec titled "__proto__" reaches the service as a spec of its own', async () => {
+    await openEditor({ id: 101 })
+    await tap('specs')
+    await tap('add')
+    await all('spec-title')[1].setValue('__proto__')
+    await all('chip-input')[1].setValue('大')
+    await all('chip-input')[1].trigger('keydown', { key: 'Enter' })
+    for (let i = 0; i < 2; i++) {
+      t.imagePicker.next.push([fakePicture(`${i}.jpg`)])
+      await tap('sku-picture', i)
+    }
+    await handBack()
+    await tap('save')
+    const [body] = saved('/erp-goods/edit')
+    expect(Object.entries(body.specs)).toEqual([['尺码', ['M', 'L']], ['__proto__', ['大']]])
+    expect(body.sku.map((s: any) => s.sku_name)).toEqual(['M,大', 'L,大'])
+  })
+
   it('a description saved in the content editor gives the goods its id and shows under 商品详情', async () => {
     await openEditor()
     expect(el('content').text()).toContain('添加详情')

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl } from '@/platform/pages/query'
 import { preload } from '@/Erp/desk/test-helpers'
 import { TAP_HOLD_MS } from '@/utils/inflight'
+import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
 const EDIT = '/Erp/pages/shop/edit'
@@ -13,8 +14,8 @@ async function tap(sel: string, i = 0) {
   await t.settle()
 }
 
-async function open() {
-  t = createTestApp({ signedIn: true })
+async function open(fixtures: Record<string, unknown> = {}) {
+  t = createTestApp({ signedIn: true, fixtures })
   await preload('/Erp/pages/shop/goods', '/Erp/pages/shop/addlabel', '/Erp/pages/shop/addsize')
   await t.open('/Erp/pages/shop/goods')
   await t.open(pageUrl(EDIT, { spu_id: 101 }))
@@ -52,5 +53,17 @@ describe('商品编辑, the route-only edit page', () => {
     await tap('specs')
     expect(t.pages().at(-1)).toBe('/Erp/pages/shop/addsize')
     expect(t.page().findAll('[data-test="sku-name"]').map((s) => s.text())).toEqual(['M', 'L'])
+  })
+
+  it.each([
+    ['oversold', -2],
+    ['written "5.0"', '5.0'],
+  ])('a stock it does not show (%s) is sent as read, with the prices it checks', async (_n, stock) => {
+    const tee = storeGoods[0]
+    await open({ storeGoods: [{ ...tee, sku: [{ ...tee.sku[0], stock, price: null }, tee.sku[1]] }] })
+    await all('cost')[0].setValue('45')
+    await tap('save')
+    expect(t.dialogs.toasts).toHaveLength(0)
+    expect(t.svc.callsTo('/erp-goods/edit')[0].body.sku[0]).toMatchObject({ sku_name: 'M', stock, price: null, cost_price: '45' })
   })
 })

@@ -49,6 +49,29 @@ describe('store detail forms', () => {
     expect(t.pages()).toEqual(['/Erp/pages/store-manage/store-manage'])
   })
 
+  it('an open store: the status picker opens on "营业中", and a confirm untouched keeps the store open', async () => {
+    await openKind(1, { shops: [{ id: 1, uid: 1, name: 'S', mobile: '1', business_status: 1, province: '浙江省', city: '杭州市', area: '西湖区', region_code: '330106', business_start_time: '09:00', business_end_time: '18:00' }] })
+    expect(t.page().find('[data-test="status"]').text()).toContain('营业中')
+    await tap('[data-test="status"]')
+    await tap('.van-picker__confirm')
+    expect(t.page().find('[data-test="status"]').text()).toContain('营业中')
+    await save()
+    expect(sent()[0][1]).toMatchObject({ status: 1 })
+  })
+
+  it("the region picker first opens at the store's own area; a later opening keeps the picker's positions", async () => {
+    await openKind(1, { shops: [{ id: 1, uid: 1, name: 'S', mobile: '1', business_status: 1, province: '浙江省', city: '杭州市', area: '西湖区', region_code: '330106', business_start_time: '09:00', business_end_time: '18:00' }] })
+    const city = t.page().findComponent({ name: 'm-city' })
+    await tap('[data-test="region"]')
+    expect((city.vm as any).positions).toEqual([1, 0, 1])
+    // confirmed at once: the store's own region stays
+    await tap('.m-city .van-picker__confirm')
+    expect(t.page().find('[data-test="region"]').text()).toContain('浙江省 杭州市 西湖区')
+    ;(city.vm as any).FunEvent_changeStatus(false, [2, 1, 2])
+    await tap('[data-test="region"]')
+    expect((city.vm as any).positions).toEqual([2, 1, 2])
+  })
+
   it.each([
     [2, [['/shop-manage/update', { measure: '120' }]]],
     [7, [['/shop-manage/update', {}]]],

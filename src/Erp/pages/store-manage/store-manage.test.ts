@@ -157,4 +157,25 @@ describe('store management page', () => {
     expect($$('[data-test="gallery-pic"]').length).toBe(5)
     expect($('[data-test="gallery-add"]').exists()).toBe(false)
   })
+
+  it('every drawn code is let go: when replaced, when overtaken, and when the page is left', async () => {
+    let n = 0
+    vi.mocked(makeQrImage).mockImplementation(async () => `blob:qr-${++n}`)
+    const revoked: string[] = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(String(u)))
+    t = createTestApp({ signedIn: true })
+    await Promise.all([t.store.dispatch('user/getUserInfo'), t.store.dispatch('common/getConfig')])
+    await t.open('/pages/index/index')
+    const { navigateTo, navigateBack } = await import('@/platform/pages/stack')
+    await navigateTo(PAGE)
+    await t.settle()
+    for (let i = 0; i < 5; i++) {
+      await tap('[data-test="qr"]')
+      await tap('[data-test="qr-overlay"]')
+    }
+    expect(n).toBe(6)
+    await navigateBack(1)
+    await t.settle()
+    expect(revoked.sort()).toEqual(Array.from({ length: 6 }, (_, i) => `blob:qr-${i + 1}`).sort())
+  })
 })

@@ -30,6 +30,12 @@ async function readContent(): Promise<Block[]> {
   await until(() => t.svc.callsTo('/renovation/update').length > before)
   return t.svc.callsTo('/renovation/update').at(-1)!.body.content
 }
+async function readContentBody(): Promise<Record<string, unknown>> {
+  const before = t.svc.callsTo('/renovation/update').length
+  await tap('save')
+  await until(() => t.svc.callsTo('/renovation/update').length > before)
+  return t.svc.callsTo('/renovation/update').at(-1)!.body
+}
 async function until(cond: () => boolean) {
   for (let i = 0; i < 40 && !cond(); i++) await t.settle()
   expect(cond()).toBe(true)
@@ -179,6 +185,45 @@ describe('saving', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await t.settle()
     expect(t.pages()).toEqual(['/pages/index/user'])
+  })
+
+  it.each([
+    ['null fields', { channel_id: null, tag: null, title: null }, [block('theme')]],
+    ['a block whose type is a number', {}, [block('theme'), { type: 7, data: { a: 1 } }]],
+    ['a block without type or data, and one whose data is null', {}, [{ custom: 'x' }, { type: 'mystery', data: null }]],
+    ['entries that are not objects', {}, [{ type: 'theme', data: { title: '主题列表', count: 3 } }, 'odd', null, 5, ['a']]],
+  ])('saving right after loading sends the read as it came, plus scrollTop on each block: %s', async (_, fields, content) => {
+    const read = { ...RECORD, ...fields, content }
+    t = createTestApp({ signedIn: true, fixtures: { renovations: [read] } })
+    t.store.commit('shop/SETSHOPINFO', { index_template_id: 7 })
+    await t.open(DESIGNER)
+    await until(() => frames().length === content.length)
+    const body = structuredClone(await readContentBody())
+    const { extra: _extra, ...expected } = read
+    const withTops = (content as unknown[]).map((b) => (b && typeof b === 'object' && !Array.isArray(b) ? { ...b, scrollTop: expect.any(Number) } : b))
+    expect(body).toEqual({ ...expected, content: withTops })
+  })
+
+  it('a frame that grows after measuring (a late picture) moves the offsets below it, and the bar', async () => {
+    const heights = new Map<string, number>([['single', 100], ['activity', 300], ['theme', 200]])
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const h = this.hasAttribute('data-block') ? (heights.get(this.dataset.type ?? '') ?? 0) : 0
+      return { top: 0, left: 0, right: 0, bottom: h, width: 0, height: h, x: 0, y: 0, toJSON() {} } as DOMRect
+    })
+    await openDesigner([block('single'), block('activity'), block('theme')])
+    await select(1)
+    const barTop = () => t.page().find('[data-test="control-bar"]').attributes('style')
+    expect(barTop()).toContain('top: 100px')
+    // the ad's picture arrives and the frame grows
+    heights.set('single', 445)
+    frames()[0].find('img').element.dispatchEvent(new Event('load'))
+    await t.settle()
+    await t.settle()
+    expect(barTop()).toContain('top: 445px')
+    const content = await readContent()
+    const [a, b, c] = content.map((x) => x.scrollTop!)
+    expect([a, b]).toEqual([0, 445])
+    expect(c).toBeGreaterThan(445 + 300)
   })
 
   it('a failed save keeps the page and its changes, and can be sent again', async () => {

@@ -75,15 +75,14 @@ describe('registration, basic data', () => {
     expect(t.pages()).toEqual(['/shop/pages/store-create/store-create', '/shop/pages/store-audit/store-audit'])
   })
 
-  it('a mobile that is not one is refused with a message and nothing is sent', async () => {
+  it("the store's landline, prefilled, is sent as it stands: the service judges the number", async () => {
     t = createTestApp({ signedIn: true })
     await t.store.dispatch('shop/getShopInfo')
     await t.open('/shop/pages/store-create/store-create')
+    expect(($('input[name="mobile"]').element as HTMLInputElement).value).toBe('021-55551234')
     for (const tile of ['wechat', 'alipay', 'id_card_front', 'id_card_back', 'carousel-add']) await upload(`[data-test="${tile}"]`, `${tile}.jpg`)
-    await $('input[name="mobile"]').setValue('0215555')
     await tap('[data-test="next"]')
-    expect(t.dialogs.toasts.at(-1)?.title).toBe('请输入正确的手机号')
-    expect(t.svc.callsTo('/shop-data/upload-info')).toEqual([])
+    expect(t.svc.callsTo('/shop-data/upload-info').map((c) => c.body.mobile)).toEqual(['021-55551234'])
   })
 })
 

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { parseUrl } from '@/platform/pages/query'
 import { pageLoader } from '@/config/pages'
-import { onAppEvent } from '@/platform/pages/events'
 import SettingDialog from '@/userCenter/components/settingDialog.vue'
 
 let t: TestApp
@@ -36,71 +35,58 @@ beforeEach(() => {
 })
 
 describe('user centre address pages', () => {
-  it('start empty; a saved address is listed (not only announced), the latest default alone marked', async () => {
+  // a dialog log: the loading indicator (with its mask) and the toasts, in order
+  function logDialogs() {
+    const log: string[] = []
+    const { showLoading, toast } = t.dialogs
+    t.dialogs.showLoading = (o = {}) => (log.push(`loading ${o.title} mask=${!!o.mask}`), showLoading(o))
+    t.dialogs.toast = (o) => (log.push(`toast ${o.title}`), toast(o))
+    return log
+  }
+
+  it('a template: after an add and an edit the list still shows only "暂无收货地址" and "新增地址"', async () => {
     await start()
     expect(q('empty').text()).toBe('暂无收货地址')
     await tap('add')
     expect(q('region').text()).toContain('请选择所在地区')
+    const log = logDialogs()
     await tap('save')
-    expect(t.dialogs.lastToast()).toBe('添加成功')
+    expect(log).toEqual(['loading 保存中... mask=false', 'toast 添加成功'])
     await vi.advanceTimersByTimeAsync(999)
     expect(t.pages()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)
     await t.settle()
     expect(t.pages()).toHaveLength(1)
-    expect(all('address')).toHaveLength(1)
+    expect(all('address')).toHaveLength(0)
+    expect(q('empty').text()).toBe('暂无收货地址')
 
-    await add({ name: '王小明', mobile: '13800000001', address: '南京西路1266号' }, true)
-    await add({ name: '李四', mobile: '13900000002', address: '文三路8号' }, true)
-    const rows = all('address')
-    expect(rows.map((r) => r.find('b').text())).toEqual(['李四', '王小明', ''])
-    expect(rows.map((r) => r.find('.addr__default').exists())).toEqual([true, false, false])
-  })
-
-  it('edit opens the form with the address; its save changes that row', async () => {
-    await start()
-    await add({ name: '王小明', mobile: '13800000001', address: '南京西路1266号' }, true)
-    await tap('edit')
-    expect(parseUrl(t.pages().at(-1)!).path).toBe(EDIT)
+    // the form opened on an address (as the edit icon would) saves as an edit
+    const row = { id: 7, name: '王小明', mobile: '13800000001', province: '浙江省', city: '杭州市', district: '上城区', address: '文三路8号', default: 1 }
+    const { navigateTo } = await import('@/platform/pages/stack')
+    await navigateTo(`${EDIT}?data=${encodeURIComponent(JSON.stringify(row))}`)
+    await t.settle()
     expect((q('name').element as HTMLInputElement).value).toBe('王小明')
+    expect(q('region').text()).toContain('浙江省 杭州市 上城区')
     expect(q('default').classes()).toContain('van-switch--on')
     await q('name').setValue('王大明')
+    log.length = 0
     await tap('save')
-    expect(t.dialogs.lastToast()).toBe('修改成功')
+    expect(log).toEqual(['loading 保存中... mask=false', 'toast 修改成功'])
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
-    expect(all('address').map((r) => r.find('b').text())).toEqual(['王大明'])
-  })
-
-  it('delete asks first; pick mode hands the row back as "checkAddress" and goes back', async () => {
-    await start()
-    await add({ name: 'A', mobile: '1', address: 'x' })
-    t.dialogs.modalAnswers.push(false)
-    await tap('del')
-    expect(t.dialogs.modals.at(-1)).toMatchObject({ content: '是否要删除该收货地址吗？' })
-    expect(all('address')).toHaveLength(1)
-    await tap('address') // not in pick mode: nothing
     expect(t.pages()).toHaveLength(1)
-    await tap('del')
-    expect(t.dialogs.lastToast()).toBe('删除成功')
+    expect(all('address')).toHaveLength(0)
     expect(q('empty').exists()).toBe(true)
+    expect(q('add').text()).toBe('新增地址')
+    // the action kept what was saved, for the app's run
+    expect(t.store.state.user.addressBook.map((a: any) => a.name)).toEqual(['王大明', ''])
   })
 
-  it('in pick mode a tap hands the address over', async () => {
-    t = createTestApp({ signedIn: true })
-    await pageLoader(LIST)()
-    t.store.commit('user/SAVE_ADDRESS', { id: 7, name: 'A', mobile: '1', province: '浙江省', city: '杭州市', district: '上城区', address: 'x', default: 0 })
-    await t.open('/pages/index/index')
-    const { navigateTo } = await import('@/platform/pages/stack')
-    await navigateTo(`${LIST}?source=1`)
-    await t.settle()
-    const got: unknown[] = []
-    const off = onAppEvent('checkAddress', (a) => got.push(a))
-    expect(q('address').text()).toContain('浙江省 杭州市 上城区 x')
-    await tap('address')
-    off()
-    expect(got).toEqual([expect.objectContaining({ id: 7 })])
-    expect(t.pages()).toHaveLength(1)
+  it('the region picker first opens at 0, 0, 1 and keeps its positions', async () => {
+    await start(EDIT)
+    await tap('region')
+    const city = t.page().findComponent({ name: 'm-city' })
+    expect((city.vm as any).positions).toEqual([0, 0, 1])
   })
 
   it('the settings dialog shell shows its title and body, and its close icon asks to hide it', async () => {

@@ -43,4 +43,32 @@ describe('store payment code', () => {
     expect(t.dialogs.loading).toBeNull()
     expect(t.dialogs.toasts.at(-1)?.title).toBe('收款码生成失败，请稍后再试')
   })
+
+  it.each([
+    ['after it was shown', 1000],
+    ['while it was still being drawn', 999],
+  ])('the code is let go once the page is left, %s', async (_, wait) => {
+    let finish!: (u: string) => void
+    vi.mocked(makeQrImage).mockImplementationOnce(() => new Promise<string>((r) => (finish = r)))
+    const revoked: string[] = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(String(u)))
+    t = createTestApp({ signedIn: true })
+    await t.open('/pages/index/index')
+    const { navigateTo, navigateBack } = await import('@/platform/pages/stack')
+    await navigateTo('/userCenter/pages/payCode/payCode')
+    await t.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    if (wait === 1000) {
+      finish('blob:pay-1')
+      await t.settle()
+      expect(t.page().find('[data-test="pay-qr"]').attributes('src')).toBe('blob:pay-1')
+    }
+    await navigateBack(1)
+    await t.settle()
+    if (wait !== 1000) {
+      finish('blob:pay-1')
+      await t.settle()
+    }
+    expect(revoked).toEqual(['blob:pay-1'])
+  })
 })

@@ -55,6 +55,15 @@ describe('the code button', () => {
     expect(sms()).toHaveLength(2)
   })
 
+  it('mobile binding sends the number as typed: "13" goes out and counts from the tap', async () => {
+    await openPage(BIND)
+    await q('first').setValue('13')
+    await tap('get-code')
+    expect(sms()).toEqual([{ mobile: '13', type: 'phone' }])
+    await later(1000)
+    expect(label()).toBe('59s')
+  })
+
   it.each([
     ['the pay password', PAY, { mobile: '13800000000', type: 'password' }],
     ['the login password', LOGIN_PWD, { type: 'login' }],
