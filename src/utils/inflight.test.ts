@@ -74,11 +74,13 @@ describe('held until drawn', () => {
     next.click()
     expect(taps).not.toHaveBeenCalled()
     expect(tapsHeld()).toBe(true)
+    expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true)
     await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
     await held
     next.click()
     expect(taps).toHaveBeenCalledTimes(1)
     expect(tapsHeld()).toBe(false)
+    expect(document.documentElement.hasAttribute('data-taps-held')).toBe(false)
   })
 
   it('two holds at once end with the later one', async () => {

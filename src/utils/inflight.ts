@@ -28,15 +28,24 @@ const swallow = (e: Event) => {
   e.preventDefault()
 }
 
+/** Marks the document while taps are held (`data-taps-held`): browser flows wait for it to go. */
+const HELD_MARK = 'data-taps-held'
+
 /** Taps anywhere on the screen are taken by nobody while held (a capture on the document). */
 function holdTaps(): () => void {
   if (typeof document === 'undefined') return () => {}
-  if (holds++ === 0) document.addEventListener('click', swallow, true)
+  if (holds++ === 0) {
+    document.addEventListener('click', swallow, true)
+    document.documentElement.setAttribute(HELD_MARK, '')
+  }
   let released = false
   return () => {
     if (released) return
     released = true
-    if (--holds === 0) document.removeEventListener('click', swallow, true)
+    if (--holds === 0) {
+      document.removeEventListener('click', swallow, true)
+      document.documentElement.removeAttribute(HELD_MARK)
+    }
   }
 }
 
@@ -45,7 +54,10 @@ export const tapsHeld = () => holds > 0
 
 /** Lets every hold go (tests, between cases). */
 export function resetTapHolds(): void {
-  if (holds > 0 && typeof document !== 'undefined') document.removeEventListener('click', swallow, true)
+  if (holds > 0 && typeof document !== 'undefined') {
+    document.removeEventListener('click', swallow, true)
+    document.documentElement.removeAttribute(HELD_MARK)
+  }
   holds = 0
 }
 
