@@ -56,6 +56,53 @@ describe('a double tap on a guarded control', () => {
   })
 })
 
+describe("a row's step", () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    resetTapHolds()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['the question declined', false, 'ok', true, [], false],
+    ['refused by the service', true, 'refused', true, ['send'], false],
+    ['a switch', true, 'ok', false, ['send', 'then'], false],
+    ['a delete', true, 'ok', true, ['send', 'then'], true],
+  ] as const)('%s', async (_name, answer, reply, final, seen, gone) => {
+    const g = useInFlight()
+    const events: string[] = []
+    const step = {
+      ask: async () => answer,
+      send: async () => {
+        events.push('send')
+        if (reply === 'refused') throw { code: 400 }
+      },
+      then: () => void events.push('then'),
+      final,
+    }
+    const first = g.act(7, step)
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    await first
+    expect(events).toEqual(seen)
+    // the same row again, once the hold has ended: a deleted row takes nothing
+    events.length = 0
+    const again = g.act(7, step)
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    await again
+    expect(events.length === 0).toBe(gone || !answer)
+  })
+
+  it('holds the row and the screen until what the success changed is drawn', async () => {
+    const g = useInFlight()
+    const step = g.act(7, { send: async () => undefined, then: () => undefined })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([g.isBusy(7), tapsHeld()]).toEqual([true, true])
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    await step
+    expect([g.isBusy(7), tapsHeld()]).toEqual([false, false])
+  })
+})
+
 describe('held until drawn', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {

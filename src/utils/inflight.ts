@@ -1,4 +1,5 @@
 import { nextTick, reactive, ref, type Ref } from 'vue'
+import { dialog } from '@/platform/dialog'
 
 export interface InFlight {
   /** true while an action runs: bind it to the button's loading / disabled state */
@@ -17,7 +18,27 @@ export interface InFlight {
    * so a second confirmation of a delete already sent sends nothing.
    */
   finish(key: unknown): void
+  /**
+   * A row's whole step through `runFor`: the question, the request, what its success changes on
+   * screen, then held until drawn. A refusal (said by the request layer) or a "no" ends it.
+   */
+  act(key: unknown, step: RowStep): Promise<void>
 }
+
+/** One step of a list row's control (a switch, a confirmed delete). */
+export interface RowStep {
+  /** the question first ("是否删除该分类"): false sends nothing */
+  ask?: () => Promise<boolean>
+  /** the request; its rejection ends the step */
+  send: () => Promise<unknown>
+  /** what the success changes on screen (the row flipped or dropped, the list read again) */
+  then?: () => unknown
+  /** the row is gone for good (deleted): its key takes no second step */
+  final?: boolean
+}
+
+/** The question of a confirmed step: "提示" with `content`; true on confirm. */
+export const confirmed = (content: string) => async () => (await dialog.modal({ title: '提示', content })).confirm
 
 /** How long a control stays held after its success has been drawn: the second tap of a double tap. */
 export const TAP_HOLD_MS = 600
@@ -104,5 +125,19 @@ export function useInFlight(): InFlight {
     runFor: (key, action) => (running.has(ANY) ? Promise.resolve(undefined) : runFor(key, action)),
     isBusy: (key) => running.has(key),
     finish: (key) => void done.add(key),
+    act: async (key, { ask, send, then, final = false }) => {
+      if (running.has(ANY)) return
+      await runFor(key, async () => {
+        if (ask && !(await ask())) return
+        try {
+          await send()
+        } catch {
+          return // the request layer has said why
+        }
+        if (final) done.add(key)
+        await then?.()
+        await heldUntilDrawn()
+      })
+    },
   }
 }
