@@ -1,5 +1,7 @@
 // Small steps the taxonomy pages share.
+import { toRaw } from 'vue'
 import { navigateBack } from '@/platform/pages'
+import { countProblem } from '@/utils/money'
 
 /** Steps back after the success toast has been read. */
 export const backAfter = (ms: number) => new Promise<void>((r) => setTimeout(() => void navigateBack(1).then(r), ms))
@@ -13,3 +15,9 @@ export function titleOf(rows: readonly { id: unknown; title?: string }[], id: un
 }
 
 export const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+const sortTyped = new WeakSet<object>()
+/** Marks a record's 排序 as typed (its field's input): only a typed 排序 is checked. */
+export const markSortTyped = (record: object) => void sortTyped.add(toRaw(record))
+/** What is wrong with a 排序 typed (a whole number, or empty), as the message; a 排序 as read passes. */
+export const sortProblem = (record: { sort?: unknown }) => (sortTyped.has(toRaw(record)) ? countProblem('排序', record.sort, { optional: true }) : '')

@@ -304,6 +304,32 @@ describe('search groups', () => {
   })
 })
 
+describe('排序 typed is a whole number', () => {
+  const SEARCH = '/Erp/pages/brand/Set_group/index'
+  const SEARCH_PAGES = ['add', 'detail'].map((p) => `/Erp/pages/brand/Set_group/${p}`)
+
+  it.each(['abc', '1.5', '-1', '1e3', '123456789'])('a new search group with 排序 %j is refused, nothing sent, the text kept', async (typed) => {
+    await open(SEARCH, SEARCH_PAGES)
+    await tap(el('add'))
+    await el('title').setValue('女装')
+    t.imagePicker.next.push([fakePicture('g.jpg')])
+    await tap(el('picture'))
+    await el('sort').setValue(typed)
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('请输入正确的排序')
+    expect(sent('/shop-search-group/save')).toEqual([])
+    expect((el('sort').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it('a 排序 as read is sent back as it came, whatever it is', async () => {
+    const odd = [{ id: 1, pid: 0, title: '男装', sort: 'x', status: 1, thumb_id: 1, thumb: '', child_category_group: [] }]
+    await open(SEARCH, SEARCH_PAGES, { searchGroups: odd })
+    await tap(el('edit'))
+    await tap(el('submit'))
+    expect(sent('/shop-search-group/update').map((b) => b.sort)).toEqual(['x'])
+  })
+})
+
 describe('one tap, one action', () => {
   // the second tap of a double tap comes once the first reply has been drawn: it lands on the
   // flipped switch, and must neither send a second change nor turn the state back
