@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_VIRTUAL_PRINTER?: string
   readonly VITE_ID_CARD_FOLDER?: string
   readonly VITE_RESOURCE_HOST?: string
+  readonly VITE_EDITOR_FONT_URL?: string
 }

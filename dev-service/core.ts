@@ -38,6 +38,9 @@ export interface OpContext<S = State> {
 
 export type Handler = (ctx: OpContext) => unknown | Promise<unknown>
 
+/** What only a test may do: an event from outside the service (a payment notice), never a path the app calls. */
+export type Hook = (ctx: { body: Record<string, any>; state: State; svc: StandIn }) => unknown
+
 /** One scripted answer for a path: a reply, a delay before it, or no reply at all. */
 export interface ScriptStep {
   code?: number | string
@@ -95,6 +98,10 @@ export interface StandIn {
   hold(path: string): HeldReply
   /** Lets the oldest held answer of a path go (browser tests: `/__control/release`). False when none is held. */
   release(path: string, step?: ScriptStep): boolean
+  /** Registers a test hook (browser tests: `/__control/hook/<name>`). */
+  onHook(name: string, hook: Hook): void
+  /** Runs a test hook; a refusal throws its `ServiceError`. */
+  hook(name: string, body?: Record<string, any>): unknown
   /** Starts a session for an account's user (tests that begin signed in). */
   signIn(uid: number): string
   sessions: Map<string, Session>
@@ -124,6 +131,7 @@ export function buildService(options: ServiceOptions): StandIn {
   const scripts = new Map<string, ScriptStep[]>()
   const always = new Map<string, ScriptStep>()
   const sessions = new Map<string, Session>()
+  const hooks = new Map<string, Hook>()
   // held answers, oldest first: each waits on its gate; a gate opened before the request came
   // lets it through at once
   const holds = new Map<string, { gate: Promise<ScriptStep | undefined>; open: (s?: ScriptStep) => void; came: () => void; arrived: Promise<void> }[]>()
@@ -172,6 +180,13 @@ export function buildService(options: ServiceOptions): StandIn {
       if (!h) return false
       h.open(step)
       return true
+    },
+    onHook(name, hook) {
+      hooks.set(name, hook)
+    },
+    hook(name, body = {}) {
+      const h = hooks.get(name) ?? fail(404, `没有这个钩子: ${name}`)
+      return h({ body, state: svc.state, svc })
     },
     signIn(uid) {
       const user = svc.state.users?.find((u: any) => u.uid === uid)
@@ -247,6 +262,15 @@ export function buildService(options: ServiceOptions): StandIn {
       return c.json({ ok: true })
     })
     app.get('/__control/calls', (c) => c.json(svc.calls))
+    app.post('/__control/hook/:name', async (c) => {
+      const text = await c.req.text()
+      try {
+        return c.json(ok(svc.hook(c.req.param('name'), text ? JSON.parse(text) : {})))
+      } catch (e) {
+        if (e instanceof ServiceError) return c.json({ code: e.code, msg: e.msg, data: e.data ?? null })
+        throw e
+      }
+    })
     app.post('/__control/state', async (c) => {
       // merges top-level fields into the state (a browser test's own fixture)
       const patch = await c.req.json()

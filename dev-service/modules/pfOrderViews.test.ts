@@ -11,8 +11,8 @@ describe('stand-in: the wholesale order counts', () => {
     const svc = createService()
     const token = svc.signIn(1)
     const counts = async () => (await post(svc, token, '/shop-order/order-count')).data
-    // the demo store: 5001 to pay, 5002 to ship, 5003 and 5005 to receive, one open after-sales
-    expect(await counts()).toEqual({ countWaitPay: 1, countWaitDl: 1, countWaitDone: 2, countRefund: 1 })
+    // the demo store: 5001, 5007 and its level order 5008 to pay, 5002 to ship, 5003 and 5005 to receive, one open after-sales
+    expect(await counts()).toEqual({ countWaitPay: 3, countWaitDl: 1, countWaitDone: 2, countRefund: 1 })
     expect((await post(svc, token, '/channel-shop-order-delivery/od-comfirm', { order_id: 5003 })).code).toBe(200)
     expect(await counts()).toMatchObject({ countWaitDone: 1 })
     // another store's orders are not counted

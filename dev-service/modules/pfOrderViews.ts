@@ -76,6 +76,7 @@ function detail(state: State, o: PfOrderRecord) {
     local_info: o.local_code,
     pay_type: payTypeText(state, o.pay_type),
     applyRefund: canRefund ? 1 : 0,
+    ...(o.level_order_id ? { level_order_id: o.level_order_id } : {}),
   }
 }
 

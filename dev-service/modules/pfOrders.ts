@@ -5,8 +5,8 @@ import { findSku, pageOf } from './wholesale'
 
 // Buying from the alliance: the store's receiving address book, checking and pricing goods in
 // order groups, creating wholesale orders, and paying them (balances with the pay password, or
-// a WeChat Pay order for the phone). State: `shopAddresses`, `payMethods`, `pfOrders`, and the
-// settings' `payPasswords`.
+// a WeChat Pay order for the phone, paid on the payment service's notice). State: `shopAddresses`,
+// `payMethods`, `pfOrders`, `wxPayments`, and the settings' `payPasswords`.
 
 const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
@@ -112,14 +112,40 @@ export const requestAddress = addressOf
 
 export const pfOrdersOf = (state: State, shopId: number) => (state.pfOrders as PfOrderRecord[]).filter((o) => o.shop_id === shopId)
 
-/** Orders by the identifiers the payment page sends: the order numbers. */
+/**
+ * Orders by the identifiers the payment page sends: order numbers (the list card, creation) or
+ * ids (the detail, which names a level order paid with it by its id). Each order counts once.
+ */
 function ordersToPay(state: State, shopId: number, ids: unknown): PfOrderRecord[] {
   if (!Array.isArray(ids) || !ids.length) fail(400, '缺少订单')
-  return (ids as unknown[]).map((id) => pfOrdersOf(state, shopId).find((o) => o.order_no === String(id)) ?? fail(400, `订单不存在：${String(id)}`))
+  const found = (ids as unknown[]).map((id) => pfOrdersOf(state, shopId).find((o) => o.order_no === String(id) || String(o.id) === String(id)) ?? fail(400, `订单不存在：${String(id)}`))
+  return [...new Set(found)]
+}
+
+/** A WeChat Pay order handed to the phone, waiting for the payment service's notice. */
+export interface WxPayment {
+  prepayid: string
+  shop_id: number
+  /** the ids of the orders it pays */
+  order_ids: number[]
+  pay_type: number
+  /** false until the notice came */
+  notified: boolean
+}
+
+function markPaid(orders: PfOrderRecord[], payType: number) {
+  for (const o of orders) {
+    // a level bought is done once paid; goods wait to be shipped
+    o.status = o.type === 2 ? 3 : 1
+    o.pay_time = now()
+    o.pay_type = payType
+  }
 }
 
 /** How a payment kind names its orders: wholesale (3) and membership level (0) orders are paid here. */
 const ORDER_TYPES: Record<string, number> = { APP: 3, ONLINE: 0 }
+
+let prepaySeq = 0
 
 export function pfOrdersModule(svc: StandIn): void {
   // -- the receiving address book
@@ -224,19 +250,12 @@ export function pfOrdersModule(svc: StandIn): void {
     const orders = ordersToPay(state, session!.shop_id, body.order_ids)
     if (orders.some((o) => o.status !== 0)) fail(400, '订单已支付或已取消')
     const due = orders.reduce((s, o) => s + cents(o.total), 0)
-    const paid = () => {
-      for (const o of orders) {
-        // a level bought is done once paid; goods wait to be shipped
-        o.status = o.type === 2 ? 3 : 1
-        o.pay_time = now()
-        o.pay_type = method.type
-      }
-    }
     if (method.online !== 0) {
       if (body.password !== undefined) fail(400, '微信支付无需密码')
-      // the payment service's notice is taken as come: the orders count as paid at once
-      paid()
-      return { online: 1, package: { appid: 'wx-morvanta-dev', partnerid: '1900000109', prepayid: `wx${Date.now()}`, package: 'Sign=WXPay', noncestr: 'stand-in', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'stand-in' } }
+      // the orders stay unpaid until the payment service's notice (the hook "wxpay-notice")
+      const prepayid = `wx${Date.now()}${++prepaySeq}`
+      ;(state.wxPayments as WxPayment[]).push({ prepayid, shop_id: session!.shop_id, order_ids: orders.map((o) => o.id), pay_type: method.type, notified: false })
+      return { online: 1, package: { appid: 'wx-morvanta-dev', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr: 'stand-in', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'stand-in' } }
     }
     // the pay passwords the settings keep (set with an SMS code)
     const saved = (state.payPasswords as { uid: number; password: string }[]).find((p) => p.uid === session!.uid)
@@ -246,7 +265,19 @@ export function pfOrdersModule(svc: StandIn): void {
     const left = cents(shopRec?.[method.balance]) - due
     if (left < 0) fail(400, '余额不足')
     shopRec[method.balance] = yuan(left)
-    paid()
+    markPaid(orders, method.type)
     return { online: 0 }
+  })
+
+  // -- test hook: the payment service's notice that a WeChat Pay order was paid (the latest
+  // unnotified one unless `prepayid` is given). Orders paid or cancelled meanwhile refuse it.
+  svc.onHook('wxpay-notice', ({ body, state }) => {
+    const waiting = (state.wxPayments as WxPayment[]).filter((p) => !p.notified)
+    const p = (body.prepayid === undefined ? waiting.at(-1) : waiting.find((x) => x.prepayid === String(body.prepayid))) ?? fail(400, '没有待通知的微信支付')
+    const orders = p.order_ids.map((id) => pfOrdersOf(state, p.shop_id).find((o) => o.id === id)!)
+    if (orders.some((o) => o.status !== 0)) fail(400, '订单已支付或已取消')
+    p.notified = true
+    markPaid(orders, p.pay_type)
+    return { prepayid: p.prepayid, order_nos: orders.map((o) => o.order_no) }
   })
 }

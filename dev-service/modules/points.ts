@@ -47,6 +47,8 @@ export function pointsModule(svc: StandIn): void {
   svc.on('/shop-integral/exchange', ({ body, state }) => {
     const g = state.mallGoods.find((x: any) => x.id === Number(body.id)) ?? fail(211, '商品不存在')
     if (g.stock <= 0) fail(400, '商品已售馨')
+    // the cash part has no payment here: such goods take no points without it
+    if (Number(g.sales_price) > 0) fail(400, '该商品需另付现金，暂不支持兑换')
     if (state.mallHome.balance < g.integral) fail(400, '积分不足')
     g.stock -= 1
     state.mallHome.balance -= g.integral

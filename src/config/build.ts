@@ -18,7 +18,7 @@ export const ENTRY_PAGE = '/pages/login/login'
 /** The public key (SPKI, base64; ECDSA P-256) that update packages' manifests must be signed with; empty: none is installed. */
 export const UPDATE_PUBLIC_KEY: string = (import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
 
-/** The web font the goods description editor's font button applies, and where it loads from (https only; empty: none). */
+/** The web font the rich-text editors' font button applies, and an https address to load it from instead of the file that comes with the app. */
 export const EDITOR_FONT = { family: 'Pacifico', url: (import.meta.env.VITE_EDITOR_FONT_URL ?? '').trim() }
 
 /** The browser offers a virtual label printer beside real ones (the demo with the stand-in service, and the browser tests). */

@@ -36,6 +36,7 @@ export function useMemberLists() {
   }
 
   function onMemberTab(i: 0 | 1) {
+    if (i !== memberTabIndex.value) cList.value = [] // the other order's ranking never stands under this tab
     memberTabIndex.value = i
     void getClist()
   }

@@ -2,7 +2,7 @@
 // and its sub-pages hand between them, and the choice logic of the goods and video pickers.
 import { reactive } from 'vue'
 import { dialog } from '@/platform/dialog'
-import { getCurrentPages, navigateBack } from '@/platform/pages'
+import { backFrom, getCurrentPages } from '@/platform/pages'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import type { ChannelVideo, PostGoods } from '@/records/material'
@@ -66,9 +66,4 @@ export async function confirmAndBack(wait = 1000): Promise<void> {
   dialog.hideLoading()
   dialog.toast({ title: '保存成功！', icon: 'success' })
   await backFrom(me)
-}
-
-/** One page back, unless the page that asked is no longer the top one (left meanwhile). */
-export function backFrom(page: unknown): Promise<void> {
-  return getCurrentPages().at(-1) === page ? navigateBack(1).then(() => undefined) : Promise.resolve()
 }

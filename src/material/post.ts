@@ -1,13 +1,13 @@
 // The post editor's working state: the post read into it, the cover, the checks and the save.
 import { reactive } from 'vue'
 import { toast } from '@/platform/dialog'
-import { getCurrentPages } from '@/platform/pages'
+import { useLeave } from '@/platform/pages'
 import { shop } from '@/service/shop'
 import { useStore } from '@/store'
 import { useInFlight } from '@/utils/inflight'
 import { useUploadImage } from '@/utils/useUploadImage'
 import { readMaterialPost } from '@/records/material'
-import { backFrom, chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
+import { chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
 import { gettersOf } from '@/store/getters'
 
 export function usePostEditor() {
@@ -22,6 +22,7 @@ export function usePostEditor() {
     status: undefined as number | undefined,
   })
   const saving = useInFlight()
+  const leave = useLeave()
 
   async function ApiEvent_info() {
     try {
@@ -61,9 +62,7 @@ export function usePostEditor() {
         return
       }
       toast(post.id ? '编辑成功！' : '添加成功！', { icon: 'success' })
-      const me = getCurrentPages().at(-1)
-      await new Promise((r) => setTimeout(r, 1000))
-      await backFrom(me)
+      await leave.back(1000)
     })
   }
 

@@ -17,7 +17,7 @@ export function usePicker<T>(o: {
   const keyword = ref('')
   const choice = createChoice<T>(o.keyOf)
   // the keyword goes also when it is empty
-  const list = usePagedList<T>({ fetch: o.fetch, pageSize: o.pageSize, sendWhole: true, filters: () => ({ keyword: keyword.value }), rows: o.rows })
+  const list = usePagedList<T>({ fetch: o.fetch, pageSize: o.pageSize, sendWhole: true, filters: () => ({ keyword: keyword.value }), rows: o.rows, key: o.keyOf })
   const ApiEvent_list = () => void list.refresh()
   onShow(() => {
     choice.seed(o.chosen())

@@ -22,6 +22,9 @@ export const readPointsGoods = defineReader<PointsGoods>((w) => ({
   stock: num(w.stock),
 }))
 
+/** True when the goods costs cash as well as points. */
+export const hasCashPart = (g: Pick<PointsGoods, 'sales_price'>) => g.sales_price !== '' && Number(g.sales_price) !== 0
+
 /** A reward task: spend, collect likes or forwards by a date. */
 export interface PointsTask {
   task_id: number

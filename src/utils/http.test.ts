@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { getCurrentPages, navigateTo, reLaunch, top } from '@/platform/pages/stack'
+import { getCurrentPages, navigateTo, pressBack, reLaunch, top } from '@/platform/pages/stack'
 import { NETWORK_TIMEOUT } from '@/platform/net'
 import { isNoReply, request, rereadIfLost } from './http'
 import { getToken } from './mTool'
@@ -124,6 +124,15 @@ describe('request: central handling of replies', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(getCurrentPages()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1)
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/index/index', '/Erp/pages/order/list'])
+  })
+
+  it('211 and the back key during the wait: the page below stays', async () => {
+    await navigateTo('/Erp/pages/order/detail?id=1')
+    t.svc.script(PATH, { code: 211, msg: '暂无数据' })
+    await outcome(request(PATH))
+    pressBack()
+    await vi.advanceTimersByTimeAsync(2000)
     expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/index/index', '/Erp/pages/order/list'])
   })
 })

@@ -3,7 +3,7 @@ import { SERVICE_BASE } from '@/config/build'
 import { dialog } from '@/platform/dialog'
 import { log } from '@/platform/log'
 import { NETWORK_TIMEOUT, netFetch } from '@/platform/net'
-import { navigateBack, navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/pages'
+import { backFrom, getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { getToken } from './mTool'
 import { isFilled } from './value'
@@ -122,15 +122,15 @@ function signOut(): void {
   }, 1500)
 }
 
-/** The service's message, then one page back 2000 ms later (once for replies in a row). */
+/**
+ * The service's message, then one page back 2000 ms later (once for replies in a row), from the
+ * page shown when the reply came: left meanwhile, the page below stays.
+ */
 function noDataBack(reply: ServiceReply): void {
   dialog.toast({ title: reply.msg ?? '', icon: 'none', mask: true, duration: 2000 })
   if (backPending) return
   backPending = true
-  setTimeout(() => {
-    backPending = false
-    void navigateBack(1)
-  }, 2000)
+  void backFrom(getCurrentPages().at(-1), 2000).finally(() => (backPending = false))
 }
 
 const SUCCESS: CodeReaction = { name: 'OK', resolves: true, react: () => {} }

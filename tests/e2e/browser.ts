@@ -20,7 +20,7 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseUrl = () => inject('baseUrl')
 
-/** Talks to the stand-in's control endpoints: reset, script a reply, patch fixtures, read calls. */
+/** Talks to the stand-in's control endpoints: reset, script a reply, patch fixtures, read calls, run a hook. */
 export const control = {
   reset: () => fetch(`${baseUrl()}/__control/reset`, { method: 'POST' }),
   script: (path: string, steps: unknown, always = false) =>
@@ -28,6 +28,9 @@ export const control = {
   patch: (state: Record<string, unknown>) =>
     fetch(`${baseUrl()}/__control/state`, { method: 'POST', body: JSON.stringify(state), headers: { 'content-type': 'application/json' } }),
   calls: async (): Promise<{ path: string; body: any }[]> => (await fetch(`${baseUrl()}/__control/calls`)).json(),
+  /** Runs a test hook of the stand-in (an outside event, e.g. a payment notice); the reply envelope. */
+  hook: async (name: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg?: string; data?: any }> =>
+    (await fetch(`${baseUrl()}/__control/hook/${name}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json(),
   /** Holds the next answer of a path (a slow reply made exact) until `release(path)`. */
   hold: (path: string, step: Record<string, unknown> = {}) => control.script(path, { ...step, held: true }),
   /** Lets the oldest held answer of a path go; true when one was held. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, control, phonePage, signIn, tapsFree } from './browser'
+import { goodsContents } from '../../dev-service/fixtures/goods'
 
 beforeEach(async () => {
   await control.reset()
@@ -138,4 +139,105 @@ describe('store goods in a phone-sized browser', () => {
     await row.getByRole('button', { name: '上架' }).click()
     await row.getByRole('button', { name: '下架' }).waitFor()
   })
+
+  describe('the content editor', () => {
+    const STORED = '/channel-shop-goods/edit-content'
+    const go = (page: Page, url: string) => page.evaluate((u) => (location.hash = `#${u}`), url)
+    const editorOf = async (page: Page) => {
+      const content = frame(page, CONTENT)
+      await content.locator('.ql-editor').waitFor()
+      return content
+    }
+    // goods 101's content as the stand-in keeps it: a paragraph, a list, a table and a quote
+    const CONTENT_101 = goodsContents[0].content
+    const stored = async () => (await control.calls()).filter((c) => c.path.endsWith(STORED)).map((c) => c.body)
+    /** Signs in, opens the goods editor at this address, waits for goods 101's list and opens its content. */
+    async function openContent(url: string) {
+      const page = await phonePage()
+      await signIn(page)
+      await go(page, url)
+      const editor = frame(page, ADD)
+      await editor.locator('[data-test="content-preview"] li').first().waitFor()
+      await editor.locator('[data-test="content"]').click()
+      const content = await editorOf(page)
+      const text = content.locator('.ql-editor')
+      await text.locator('li').first().waitFor()
+      return { page, editor, content, text }
+    }
+
+    it("goods 101's content with a list and a table, saved untouched, is stored as it was read", async () => {
+      const { page, content } = await openContent(`${ADD}?id=101`)
+      await content.getByRole('button', { name: '保存' }).click()
+      await page.waitForURL(/#\/Erp\/pages\/shop\/add\?id=101$/)
+      expect(CONTENT_101).toMatch(/<ul><li>棉 95%<\/li>.*<table>/)
+      expect(await stored()).toEqual([{ content_id: '1', content: CONTENT_101 }])
+      await page.context().close()
+    })
+
+    it('a picture made half as wide comes back half as wide; "Sale" is drawn in Pacifico', async () => {
+      const page = await phonePage()
+      await signIn(page)
+      await go(page, ADD)
+      const editor = frame(page, ADD)
+      await editor.locator('[data-test="content"]').click()
+      const content = await editorOf(page)
+      const text = content.locator('.ql-editor')
+      await text.click()
+      await page.keyboard.type('Sale')
+      await page.keyboard.press('ControlOrMeta+A')
+      await content.getByRole('button', { name: '字体' }).click()
+      const sale = text.locator('span', { hasText: 'Sale' })
+      await expect.poll(() => sale.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Pacifico')
+      await expect.poll(() => page.evaluate(() => document.fonts.check('16px Pacifico', 'Sale') && [...document.fonts].some((f) => f.family === 'Pacifico' && f.status === 'loaded'))).toBe(true)
+      await page.keyboard.press('End')
+      await page.keyboard.press('Enter')
+
+      await choose(page, content.getByRole('button', { name: '插入图片' }), ['wide.png'])
+      const img = text.locator('img')
+      await img.waitFor()
+      await img.click()
+      const handle = content.locator('[data-test="picture-handle"]')
+      await handle.waitFor()
+      const full = await text.evaluate((el) => el.clientWidth - parseFloat(getComputedStyle(el).paddingLeft) - parseFloat(getComputedStyle(el).paddingRight))
+      const at = (await handle.boundingBox())!
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(at.x + at.width / 2 - full / 4, at.y + at.height / 2, { steps: 4 })
+      await page.mouse.move(at.x + at.width / 2 - full / 2, at.y + at.height / 2, { steps: 4 })
+      await expect.poll(() => content.locator('[data-test="picture-size"]').innerText()).toContain('50%')
+      await page.mouse.up()
+      await expect.poll(() => img.getAttribute('width')).toBe('50%')
+      await content.getByRole('button', { name: '保存' }).click()
+      await editor.locator('[data-test="content-preview"] img').waitFor()
+
+      // opened again: the picture at half the width
+      await editor.locator('[data-test="content"]').click()
+      await content.locator('.ql-editor img').waitFor()
+      await expect.poll(() => content.locator('.ql-editor img').getAttribute('width')).toBe('50%')
+      const shown = await content.locator('.ql-editor img').evaluate((el) => el.getBoundingClientRect().width)
+      expect(Math.abs(shown - full / 2)).toBeLessThan(2)
+      await page.context().close()
+    })
+
+    it("editing a copy's description leaves goods 101's unchanged", async () => {
+      const { page, editor, content, text } = await openContent(`${ADD}?spu_id=101`)
+      // the copied content has a table: the editor asks before a first change
+      await text.click()
+      await page.getByRole('button', { name: '继续编辑' }).click()
+      await text.locator('p').last().click()
+      await page.keyboard.press('End')
+      await page.keyboard.type('【副本改动】')
+      await content.getByRole('button', { name: '保存' }).click()
+      await editor.locator('[data-test="content-preview"]').filter({ hasText: '【副本改动】' }).waitFor()
+      expect(await stored()).toEqual([])
+      expect((await control.calls()).filter((c) => c.path.endsWith('/channel-shop-goods/save-content'))).toHaveLength(1)
+      // left unsaved: goods 101 shows its own content, without the copy's change
+      await page.goBack()
+      await go(page, `${ADD}?id=101`)
+      await frame(page, ADD).locator('[data-test="content-preview"] li').first().waitFor()
+      expect(await frame(page, ADD).locator('[data-test="content-preview"]').innerText()).not.toContain('【副本改动】')
+      await page.context().close()
+    })
+  })
 })
+

@@ -122,6 +122,16 @@ describe('the material library in a phone-sized browser', () => {
     await tap('待办列表')
     await tap('日期')
     await tap('分割线')
+    await page.keyboard.type('分割线后')
+    await page.keyboard.press('Enter')
+    await tap('无序列表')
+    await page.keyboard.type('居中列表')
+    await tap('居中')
+    // a new line carries on the line formats of the one above (line height 2 among them): off, and on again
+    await expect.poll(() => describe.locator('[data-test="tool-行高"]').getAttribute('class')).toContain('is-on')
+    await tap('行高')
+    await expect.poll(() => describe.locator('[data-test="tool-行高"]').getAttribute('class')).not.toContain('is-on')
+    await tap('行高')
     const now = new Date()
 
     const shows = async () => {
@@ -132,6 +142,11 @@ describe('the material library in a phone-sized browser', () => {
       expect(await first.locator('[style*="letter-spacing"]').evaluate((el) => (el as HTMLElement).style.letterSpacing)).toBe('2em')
       await expect.poll(() => text.locator('li[data-list="unchecked"]').innerText()).toBe('待办')
       await expect.poll(() => text.innerText()).toContain(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`)
+      // the divider between the date and the text typed after it
+      const around = await text.locator('hr').evaluate((hr) => [hr.previousElementSibling?.textContent, hr.nextElementSibling?.textContent])
+      expect(around).toEqual([`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`, '分割线后'])
+      const line = text.locator('li', { hasText: '居中列表' })
+      expect(await line.evaluate((el: HTMLElement) => [el.dataset.list, el.style.textAlign, el.style.lineHeight])).toEqual(['bullet', 'center', '2'])
     }
     await shows()
     await describe.locator('[data-test="save"]').click()

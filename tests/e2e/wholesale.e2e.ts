@@ -122,6 +122,47 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     await page.context().close()
   })
 
+  it('back during a held "立即支付": "结算" answers "正在处理订单，请稍后"; the reply opens the payment over the cart; one new order waits for payment', async () => {
+    const page = await phonePage()
+    await control.patch({ wholesaleCart: [{ id: 1, shop_id: 1, sku_id: 10101, goodsNum: 2 }], pfOrders: [] })
+    await signIn(page)
+    await page.locator('.tab-bar').getByText('购物车').click()
+    await page.locator(`${CART} [data-test="cart-line"]`).first().waitFor()
+    await page.locator(`${CART} [data-test="all"]`).click()
+    await page.locator(`${CART} [data-test="checkout"]`).click()
+    const create = route('/shop/pages/pf_order/create')
+    await page.locator(`${create} [data-test="group"]`).first().waitFor()
+    await page.locator(`${create} [data-test="receiver"]`).waitFor()
+
+    await control.hold('/shop-order/add')
+    await page.locator(`${create} [data-test="pay"]`).click()
+    const creations = async () => (await control.calls()).filter((c) => c.path === '/shop-order/add').length
+    await expect.poll(creations).toBe(1)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/cart\/cart$/)
+    // the lines are still there while the order is being made: a second checkout is refused
+    await page.locator(`${CART} [data-test="cart-line"]`).first().waitFor()
+    await page.locator(`${CART} [data-test="all"]`).click()
+    await page.locator(`${CART} [data-test="checkout"]`).click()
+    await page.getByText('正在处理订单，请稍后').waitFor()
+    expect(page.url()).toMatch(/#\/pages\/cart\/cart$/)
+
+    expect(await control.release('/shop-order/add')).toBe(true)
+    await page.waitForURL(/#\/shop\/pages\/pay\/pay\?/)
+    await page.locator(`${route('/shop/pages/pay/pay')} [data-test="method"]`).first().waitFor()
+    // opened over the cart tab, which stays below it
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/cart\/cart$/)
+    expect(await creations()).toBe(1)
+
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list'))
+    const list = route('/shop/pages/pf_order/list')
+    await page.locator(`${list} [data-test="pf-tab"]`).filter({ hasText: '待支付' }).click()
+    await page.locator(`${list} [data-test="pf-card"]`).first().waitFor()
+    await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).count()).toBe(1)
+    await page.context().close()
+  })
+
   it('"收货地址" of the ERP tab opens the book; the one-click purchase\'s "确定" opens order creation with the customer\'s address', async () => {
     const page = await phonePage()
     await signIn(page)
@@ -151,6 +192,42 @@ describe('wholesale purchasing in a phone-sized browser', () => {
     const check = (await control.calls()).find((c) => c.path === '/shop-order/goods-check')!
     expect(check.body).toMatchObject({ shop_order_id: '1003', goods_ids: [{ sku_id: 9101, num: 1 }, { sku_id: 9102, num: 2 }] })
 
+    await page.context().close()
+  })
+
+  it('WeChat Pay in a browser leaves the order "待支付" until the payment notice; the detail pays an order with its level order', async () => {
+    const page = await phonePage()
+    await control.patch({ payPasswords: [{ uid: 1, password: '123456' }] })
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list?status=0'))
+    const list = route('/shop/pages/pf_order/list')
+    const card = page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: 'PF202406000001' })
+    await card.getByRole('button', { name: '去付款' }).click()
+    const pay = route('/shop/pages/pay/pay')
+    await page.locator(`${pay} [data-test="method"]`).filter({ hasText: '微信支付' }).click()
+    await page.locator(`${pay} [data-test="confirm-pay"]`).click()
+    await page.getByText('当前环境不支持微信支付').waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/shop\/pages\/pf_order\/list\?status=0$/)
+    await expect.poll(() => card.locator('[data-test="pf-status"]').innerText()).toBe('待支付')
+    expect(await control.hook('wxpay-notice')).toMatchObject({ code: 200, data: { order_nos: ['PF202406000001'] } })
+    await page.locator(`${list} [data-test="pf-tab"]`).filter({ hasText: '待发货' }).click()
+    await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: 'PF202406000001' }).count()).toBe(1)
+
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/detail?id=5007'))
+    const detail = route('/shop/pages/pf_order/detail')
+    await page.locator(`${detail} [data-test="pfd-pay"]`).click()
+    await expect.poll(() => page.locator(`${pay} [data-test="amount"]`).innerText()).toBe('￥2068.80')
+    await page.locator(`${pay} [data-test="method"]`).filter({ hasText: '门店余额' }).click()
+    await page.locator(`${pay} [data-test="confirm-pay"]`).click()
+    await page.locator(`${pay} [data-test="pay-password"]`).fill('123456')
+    await page.locator(`${pay} [data-test="pay-sheet-confirm"]`).click()
+    await page.waitForURL(/#\/shop\/pages\/pay_success\/pay_success\?type=pf$/)
+    expect((await control.calls()).filter((c) => c.path === '/shop-pay/pay').at(-1)!.body.order_ids).toEqual([5007, 5008])
+    await page.evaluate(() => (location.hash = '#/shop/pages/pf_order/list'))
+    for (const [no, state] of [['PF202406000007', '待发货'], ['LV202406000008', '已完成']]) {
+      await expect.poll(() => page.locator(`${list} [data-test="pf-card"]`).filter({ hasText: no }).locator('[data-test="pf-status"]').innerText()).toBe(state)
+    }
     await page.context().close()
   })
 

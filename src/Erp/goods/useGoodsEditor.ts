@@ -2,7 +2,7 @@
 // services, carousel, specs and SKUs, content). The goods editor and the route-only edit page
 // both stand on it, so both exchange the same forms with the sub-editors.
 import { computed, ref } from 'vue'
-import { navigateBack, navigateTo, pageUrl } from '@/platform/pages'
+import { navigateTo, pageUrl, useLeave } from '@/platform/pages'
 import { toast } from '@/platform/dialog'
 import { common } from '@/service/common'
 import { shop } from '@/service/shop'
@@ -44,6 +44,8 @@ export function useGoodsEditor() {
   const categories = ref<Lookup[]>([])
   const groups = ref<Lookup[]>([])
   const services = ref<Service[]>([])
+  /** in a copy, the content of the goods copied: its editor stores a new content rather than change that one */
+  let copiedContent: unknown = null
 
   const categoryIndex = computed(() => categories.value.findIndex((c) => sameId(c.id, record.value.category_id)))
   const groupIndex = computed(() => groups.value.findIndex((g) => sameId(g.id, record.value.group_id)))
@@ -79,6 +81,7 @@ export function useGoodsEditor() {
       if (mode === 'add') record.value.tags = list<{ tag_name: string }>((await common.getTags()).data).map((t) => t.tag_name)
       else {
         take((await shop.shopGoods_info({ spu_id: spuId })).data ?? {})
+        copiedContent = mode === 'copy' ? record.value.content_id : null
         // the description lives apart: shown under 商品详情 as soon as it is read
         if (record.value.content_id && typeof record.value.content !== 'string') void readContent(record.value.content_id)
       }
@@ -137,7 +140,8 @@ export function useGoodsEditor() {
       return navigateTo('/Erp/pages/shop/addsize')
     },
     content() {
-      return navigateTo(pageUrl('/Erp/pages/shop/content', { id: record.value.content_id ?? '' }))
+      const id = record.value.content_id ?? ''
+      return navigateTo(pageUrl('/Erp/pages/shop/content', { id, copy: sameId(id, copiedContent) ? '1' : undefined }))
     },
   }
 
@@ -155,6 +159,7 @@ export function useGoodsEditor() {
     computed({ get: () => Number(record.value[name]) === 1, set: (on: boolean) => void (record.value[name] = on ? 1 : 0) })
 
   const saving = useInFlight()
+  const leave = useLeave()
 
   /** The whole record to the add or the edit path; the description only through the sanitiser. */
   function save(mode: EditorMode, after: 'toast' | 'back'): Promise<boolean | undefined> {
@@ -167,15 +172,14 @@ export function useGoodsEditor() {
         return false // the page stays with what was typed
       }
       if (after === 'back') {
-        void navigateBack(1)
+        await leave.back()
         return true
       }
       toast('保存成功', { icon: 'success', mask: true })
       thumbUrl.value = ''
       for (const name of ['addpic', 'add_specs', 'add_sku'] as const) clearSlot(store, name)
       // stays unanswerable to a second tap until it has gone back
-      await new Promise((r) => setTimeout(r, 1500))
-      void navigateBack(1)
+      await leave.back(1500)
       return true
     })
   }

@@ -1,7 +1,7 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateTo, useLeave } from '@/platform/pages'
 import { log } from '@/platform/log'
 import { erp } from '@/service/erp'
 import { useStore } from '@/store'
@@ -29,9 +29,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const record = reactive(emptyRenovation())
   const active = ref<number | null>(null)
   const saving = useInFlight()
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  // a page that is gone takes no step back of its own
-  onBeforeUnmount(() => clearTimeout(leaving))
+  const leave = useLeave()
 
   async function ApiEvent_getInfo() {
     try {
@@ -134,8 +132,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
         return // the changes stay; the request layer has said why
       }
       dialog.toast({ title: '保存成功', icon: 'success', mask: true, duration: 1500 })
-      await new Promise<void>((r) => (leaving = setTimeout(r, 1500)))
-      void navigateBack(1)
+      await leave.back(1500)
     })
   }
 

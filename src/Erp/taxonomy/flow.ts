@@ -1,10 +1,6 @@
 // Small steps the taxonomy pages share.
 import { toRaw } from 'vue'
-import { navigateBack } from '@/platform/pages'
 import { countProblem } from '@/utils/money'
-
-/** Steps back after the success toast has been read. */
-export const backAfter = (ms: number) => new Promise<void>((r) => setTimeout(() => void navigateBack(1).then(r), ms))
 
 /** The status of a record flipped as the service flips it: 1 becomes 0, anything else 1. */
 export const flipped = (status: unknown) => (Number(status) === 1 ? 0 : 1)

@@ -102,6 +102,14 @@ describe('the formatting of the material description', () => {
     expect(sanitizeHtml(html, { formatting: true })).toBe(want)
   })
 
+  it.each([
+    ['bullets and numbers', '<ol><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>棉 95%</li><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>氨纶 5%</li><li data-list="ordered"><span class="ql-ui" contenteditable="false"></span>一</li></ol>', '<ul><li>棉 95%</li><li>氨纶 5%</li></ul><ol><li>一</li></ol>'],
+    ['a deeper line and a line\'s own formats', '<ol><li data-list="bullet" style="text-align: center">甲</li><li data-list="ordered" class="ql-indent-1" dir="rtl">子</li></ol>', '<ul><li style="text-align: center">甲<ol><li dir="rtl">子</li></ol></li></ul>'],
+    ['check items', '<ol><li data-list="unchecked"><span class="ql-ui"></span>待办</li><li data-list="bullet">甲</li></ol>', '<ul><li data-list="unchecked">待办</li></ul><ul><li>甲</li></ul>'],
+  ])('reads lists as an earlier editor stored them (%s) as real lists', (_, html, want) => {
+    expect(sanitizeHtml(html, { formatting: true })).toBe(want)
+  })
+
   it('the plain form keeps no direction, spacing or check marks', () => {
     expect(sanitizeHtml('<p dir="rtl" style="line-height: 2"><span>a</span></p><ul><li data-list="checked">b</li></ul>')).toBe('<p><span>a</span></p><ul><li>b</li></ul>')
   })

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+import { realListsIn } from './lists'
 
 // What rich text from the service may hold: text structure, lists, tables, links and pictures.
 // No scripts, styles, style or event attributes, frames, forms, SVG or MathML.
@@ -66,6 +67,8 @@ function keepStyle(tag: string, value: string): string {
     .join('; ')
 }
 
+const EDITOR_LISTS = /data-list\s*=\s*["']?(?:bullet|ordered)/i
+
 let purifier: Purifier | null = null
 
 function instance(): Purifier {
@@ -103,7 +106,15 @@ function instance(): Purifier {
  */
 export function sanitizeHtml(html: unknown, options: { formatting?: boolean } = {}): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), options.formatting ? FORMATTING : CONFIG) as string
+  let text = String(html)
+  // lists as an earlier editor stored them: real lists, before their marks are dropped below
+  if (options.formatting && EDITOR_LISTS.test(text)) {
+    const inert = document.createElement('template')
+    inert.innerHTML = text
+    realListsIn(inert.content)
+    text = inert.innerHTML
+  }
+  return instance().sanitize(text, options.formatting ? FORMATTING : CONFIG) as string
 }
 
 /** Where a tapped link goes: an outside address for the system browser, or null (not followed). */

@@ -97,15 +97,33 @@ describe('points store', () => {
     expect(parseUrl(t.pages().at(-1)!)).toEqual({ path: '/integral/pages/detail', query: { id: '808' } })
   })
 
-  it('a goods is exchanged once per tap after a confirmation; the points history shows it', async () => {
-    await start('/integral/pages/detail?id=802')
-    expect(q('[data-test="price"]').text()).toBe('¥19.90+800积分')
+  it('a points-only goods is exchanged once per tap after a confirmation', async () => {
+    await start('/integral/pages/detail?id=801')
+    expect(q('[data-test="price"]').text()).toBe('300积分')
+    expect(q('[data-test="cash-note"]').exists()).toBe(false)
     t.dialogs.modalAnswers.push(false)
     await tap('[data-test="exchange"]')
     expect(bodies('/shop-integral/exchange')).toEqual([])
     await tap('[data-test="exchange"]')
-    expect(bodies('/shop-integral/exchange')).toEqual([{ id: 802 }])
+    expect(bodies('/shop-integral/exchange')).toEqual([{ id: 801 }])
     expect(t.dialogs.lastToast()).toBe('兑换成功')
-    expect(t.svc.state.mallHome.balance).toBe(434.5)
+    expect(t.svc.state.mallHome.balance).toBe(934.5)
+  })
+
+  it('a points-plus-cash goods says the cash cannot be paid here and sends nothing; no points are lost', async () => {
+    await start('/integral/pages/detail?id=802')
+    expect(q('[data-test="price"]').text()).toBe('¥19.90+800积分')
+    expect(q('[data-test="cash-note"]').text()).toBe('需另付现金¥19.90，暂不支持在线兑换')
+    expect(q('[data-test="exchange"]').text()).toBe('暂不可兑换')
+    await tap('[data-test="exchange"]')
+    expect(t.dialogs.modals).toEqual([])
+    expect(bodies('/shop-integral/exchange')).toEqual([])
+    // nor does the service take the points alone when asked directly
+    const token = t.svc.signIn(1)
+    const reply = await (await t.svc.fetch('http://x/channel/shop-integral/exchange', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: '{"id":802}' })).json()
+    expect(reply).toMatchObject({ code: 400, msg: '该商品需另付现金，暂不支持兑换' })
+    expect(t.svc.state.mallHome.balance).toBe(1234.5)
+    expect(t.svc.state.mallGoods.find((g: { id: number }) => g.id === 802).stock).toBe(10)
+    expect(t.svc.state.mallBill).toHaveLength(3)
   })
 })

@@ -130,6 +130,22 @@ describe('wholesale goods list: adding from a card', () => {
     expect(el('ball').exists()).toBe(false)
   })
 
+  it('a late read for the goods tapped first does not replace the SKUs of the goods tapped last', async () => {
+    await openList()
+    const late = t.svc.hold('/shop-goods-select/read')
+    await tap(t.page().findAll('[data-test="buy"]')[0])
+    await late.arrived
+    await tap(t.page().findAll('[data-test="buy"]')[1])
+    const shown = () => t.page().findAll('.standards-m [data-test="line"]').map((l) => l.text())
+    const second = shown()
+    late.release()
+    await t.settle()
+    const [first, next] = t.svc.callsTo('/shop-goods-select/read').map((c) => c.body.id)
+    expect(first).not.toBe(next)
+    expect(second.length).toBeGreaterThan(0)
+    expect(shown()).toEqual(second)
+  })
+
   it('a refused addition leaves the badge as it was and the chooser open', async () => {
     await openList()
     t.svc.script('/cart/add', { code: 400, msg: '库存不足' })

@@ -252,6 +252,18 @@ describe('home tab: figures and lists', () => {
     expect(q('new-more').exists()).toBe(false)
   })
 
+  it('"按人数" whose ranking is slow or refused shows none of the "按消费" ranking meanwhile', async () => {
+    await openHome()
+    expect(q('ranking').findAll('[data-test="rank-row"]')).toHaveLength(4)
+    const held = t.svc.hold('/shop-data/clist')
+    await tap('[data-test="rank-heads"]')
+    await held.arrived
+    expect(q('ranking').findAll('[data-test="rank-row"]')).toHaveLength(0)
+    held.release({ code: 500, msg: '服务繁忙' })
+    await t.settle()
+    expect(q('ranking').findAll('[data-test="rank-row"]')).toHaveLength(0)
+  })
+
   it('"查看更多" hides itself; every row of each later reply still shows', async () => {
     await openHome()
     expect(q('ranking').findAll('[data-test="rank-row"]')).toHaveLength(4)

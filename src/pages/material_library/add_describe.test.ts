@@ -6,6 +6,7 @@ import { preload } from '@/Erp/desk/test-helpers'
 import type { EditorOptions, FullEditorHandle } from '@/Erp/goods/content/editor'
 
 // The editor control as a recording fake: what the page asked of it, and a way to type.
+// like the real control, it writes <b> as <strong>
 const fake = vi.hoisted(() => ({ ops: [] as unknown[][], options: null as EditorOptions | null, html: '' }))
 vi.mock('@/Erp/goods/content/editor', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/Erp/goods/content/editor')>()
@@ -19,7 +20,7 @@ vi.mock('@/Erp/goods/content/editor', async (importOriginal) => {
       }
       const rec = (name: string) => (...args: unknown[]) => void fake.ops.push([name, ...args])
       return {
-        setContents: (html) => (fake.ops.push(['setContents', html]), (fake.html = html)),
+        setContents: (html) => (fake.ops.push(['setContents', html]), (fake.html = html.replace(/<(\/?)b>/g, '<$1strong>'))),
         format: rec('format'),
         removeFormat: rec('removeFormat'),
         undo: rec('undo'),
@@ -69,6 +70,7 @@ describe('the description editor', () => {
     await open('<p>春季<b>新品</b></p>')
     expect(fake.ops).toContainEqual(['setContents', '<p>春季<b>新品</b></p>'])
     await save()
+    // as it was held, not as the editor writes it
     expect(t.store.getters.description).toBe('<p>春季<b>新品</b></p>')
     expect(t.dialogs.lastToast()).toBe('保存成功！')
     expect(t.pages().at(-1)).toBe(EDITOR)

@@ -31,15 +31,15 @@ describe('me tab: loading', () => {
     expect(q('nickname').text()).toBe('王店长')
     expect(q('shop-balance').text()).toContain('3260.00')
     expect(q('personal-balance').text()).toContain('128.50')
-    // the counts of the demo store's wholesale orders: 1 to pay, 1 to ship, 2 to receive, 1 after-sales
-    expect(badges('pf-orders')).toEqual(['1', '1', '2', '1'])
+    // the counts of the demo store's wholesale orders: 3 to pay (one with its level order), 1 to ship, 2 to receive, 1 after-sales
+    expect(badges('pf-orders')).toEqual(['3', '1', '2', '1'])
 
     // another page reloads the store: the balances follow, the badges keep their counts
     t.svc.script('/shop-order/order-count', { code: 200, data: { countWaitPay: 5, countWaitDl: 0, countWaitDone: 0, countRefund: 0 } })
     t.store.commit('shop/SETSHOPINFO', { ...t.store.getters.shopInfo, personal_balance: '98.50' })
     await t.settle()
     expect(q('personal-balance').text()).toContain('98.50')
-    expect(badges('pf-orders')).toEqual(['1', '1', '2', '1'])
+    expect(badges('pf-orders')).toEqual(['3', '1', '2', '1'])
 
     emitTopHook('pullDown')
     await t.settle()

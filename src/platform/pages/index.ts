@@ -2,6 +2,7 @@ export * from './types'
 export * from './query'
 export * from './hooks'
 export { usePageRoot } from './pageRoot'
+export { backFrom, openFrom, isOnTop, useLeave, type PageRef } from './leave'
 export {
   navigateTo,
   redirectTo,

@@ -106,6 +106,21 @@ describe('purchase cart: selection, totals and checkout', () => {
   })
 })
 
+describe('purchase cart: the line whose spec is changed', () => {
+  it('a late goods read for the line tapped first opens no chooser; "确定" changes the line tapped last with its own SKU', async () => {
+    await openCart()
+    const late = t.svc.hold('/shop-goods-select/read')
+    await tap(line(1).find('[data-test="spec"]'))
+    await late.arrived
+    await tap(line(3).find('[data-test="spec"]'))
+    late.release()
+    await t.settle()
+    expect(t.svc.callsTo('/shop-goods-select/read')).toHaveLength(2)
+    await tap(t.page().find('.standards [data-test="confirm"]'))
+    expect(t.svc.callsTo('/cart/edit').map((c) => c.body)).toEqual([{ id: 3, sku_id: 10301, num: 3 }])
+  })
+})
+
 describe('purchase cart: quantities and deletion', () => {
   it('the stepper stays between 1 and the stock; a change goes to the service without a reload', async () => {
     await openCart()

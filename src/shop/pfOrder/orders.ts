@@ -57,8 +57,14 @@ export function logisticsEntry<P extends { id: unknown }>(parcels: readonly P[])
   return { kind: 'picker' }
 }
 
-/** The payment page for wholesale orders, by their order numbers (as order creation hands them on). */
-export const pfPayUrl = (orderNos: unknown[]) => pageUrl('/shop/pages/pay/pay', { orderSns: JSON.stringify(orderNos), type: 'pf' })
+/** The payment page for wholesale orders, as the opener names them (numbers or ids). */
+export const pfPayUrl = (orders: unknown[]) => pageUrl('/shop/pages/pay/pay', { orderSns: JSON.stringify(orders), type: 'pf' })
+
+/**
+ * What the detail pays: the order by its number, or, with a level order paid together with it
+ * (known only by its id), both orders by their ids.
+ */
+export const detailPayOrders = (o: Pick<PfOrderDetail, 'id' | 'order_no' | 'level_order_id'>): unknown[] => (o.level_order_id === null ? [o.order_no] : [o.id, o.level_order_id])
 
 export const detailUrl = (id: unknown) => pageUrl('/shop/pages/pf_order/detail', { id })
 export const refundApplyUrl = (id: unknown) => pageUrl('/shop/pages/pf_order/refund_apply', { id })

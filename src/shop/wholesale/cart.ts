@@ -55,6 +55,9 @@ export function checkoutGoods(selection: readonly LineId[], lines: readonly Cart
   return out
 }
 
+/** The purchase cart as a basket of `basketOrder`: the cart pages and every creation page opened from them share it. */
+export const CART_BASKET = 'wholesaleCart'
+
 export const checkoutUrl = (goods: OrderGoods[]) => pageUrl('/shop/pages/pf_order/create', { type: 'pf', goods: JSON.stringify(goods), cartIds: 1 })
 
 /** A quantity as the stepper may give it: a whole number from 1 to the stock. */

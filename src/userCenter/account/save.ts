@@ -1,5 +1,5 @@
 // The end of every form of the user centre: send once, and only on success say so and go back.
-import { getCurrentPages, navigateBack } from '@/platform/pages'
+import { backFrom, getCurrentPages } from '@/platform/pages'
 import { toast, type ToastOptions } from '@/platform/dialog'
 import type { InFlight } from '@/utils/inflight'
 
@@ -26,9 +26,7 @@ export function saveAndGoBack(flight: InFlight, send: () => Promise<unknown>, o:
         return false
       }
       toast(o.text ?? '保存成功', { icon: o.icon ?? 'none', mask: o.mask })
-      if (o.wait) await new Promise((r) => setTimeout(r, o.wait))
-      // left meanwhile (the back key during the wait): the page below must not be closed too
-      if (getCurrentPages().at(-1) === form) await navigateBack(1)
+      await backFrom(form, o.wait)
       return true
     })
     .then((ok) => ok ?? false)

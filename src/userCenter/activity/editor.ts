@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, onUnload, pageUrl } from '@/platform/pages'
+import { navigateTo, onLoad, onShow, pageUrl, useLeave } from '@/platform/pages'
 import { dialog, toast } from '@/platform/dialog'
 import { useStore } from '@/store'
 import { clearSlot, takeSlot } from '@/store/slots'
@@ -63,8 +63,7 @@ export function useActivityEditor(kind: ActivityKind) {
     if (rows) addGoods(rows)
   })
 
-  let back: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(back))
+  const leave = useLeave()
 
   // a mark goes as soon as its field has a value again
   watch(
@@ -119,7 +118,7 @@ export function useActivityEditor(kind: ActivityKind) {
       }
       state.saved = true
       toast('提交成功', { icon: 'none', mask: true })
-      back = setTimeout(() => void navigateBack(1), 1500)
+      void leave.back(1500)
     })
   }
 

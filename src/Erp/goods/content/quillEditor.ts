@@ -4,7 +4,9 @@ import Quill from 'quill'
 import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block'
 import 'quill/dist/quill.core.css'
 import './quillEditor.css'
-import type { EditorFactory, EditorFormats, ExtraFormat } from './editor'
+import type { EditorFactory, EditorFormats, ExtraFormat } from './control'
+import { attachPictureTools } from './pictures'
+import { realListsIn } from '@/components/RichText/lists'
 
 const { StyleAttributor, Scope } = Quill.import('parchment')
 
@@ -57,6 +59,45 @@ const toQuillValue = (key: string, value: unknown) => (key === 'list' && value =
 
 const EMPTY = /^<p>(<br\s*\/?>)?<\/p>$/
 
+/**
+ * The editor's HTML as any viewer reads it: its lists as real <ul>/<ol> whose lines keep their
+ * own formats, without the editor's list marks and cursor place-holder.
+ */
+export function writeHtml(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement
+  for (const cursor of copy.querySelectorAll('.ql-cursor')) dropCursor(cursor)
+  realListsIn(copy)
+  for (const el of copy.querySelectorAll('[style]')) el.setAttribute('style', inOrder(el.getAttribute('style') ?? ''))
+  return copy.innerHTML
+}
+
+// The editor writes a line's styles in the order they were applied, and reading them back turns
+// that order round: in a fixed order, a content saved unchanged is written the same each time.
+const STYLE_ORDER = ['text-align', 'line-height', 'margin-top', 'margin-bottom', 'color', 'background-color', 'font-family', 'font-size', 'letter-spacing']
+const rank = (declaration: string) => {
+  const i = STYLE_ORDER.indexOf(declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase())
+  return i < 0 ? STYLE_ORDER.length : i
+}
+function inOrder(style: string): string {
+  const declarations = style.split(';').map((d) => d.trim()).filter((d) => d.includes(':'))
+  return declarations.sort((a, b) => rank(a) - rank(b)).map((d) => `${d};`).join(' ')
+}
+
+// the place-holder where a format was picked with nothing typed yet, and the formats around it
+const INLINE = new Set(['STRONG', 'EM', 'U', 'S', 'SPAN', 'SUB', 'SUP', 'A'])
+function dropCursor(cursor: Element) {
+  const text = (cursor.textContent ?? '').replaceAll('\uFEFF', '')
+  if (text) return cursor.replaceWith(text)
+  let up = cursor.parentElement
+  cursor.remove()
+  while (up && INLINE.has(up.tagName) && !up.hasChildNodes()) {
+    const next = up.parentElement
+    up.remove()
+    up = next
+  }
+}
+
+
 export const createEditor: EditorFactory = (el, options) => {
   const extra: readonly ExtraFormat[] = options.formats ?? []
   const quill = new Quill(el, {
@@ -65,11 +106,8 @@ export const createEditor: EditorFactory = (el, options) => {
     formats: [...new Set([...BASE_FORMATS, ...extra])],
     modules: { toolbar: false, history: { delay: 500, maxStack: 100, userOnly: false } },
   })
-  // real lists (<ul>/<ol>) are written only where asked for, so the goods content keeps its markup;
-  // the editor's semantic form writes every space as &nbsp; (a typed "&nbsp;" would be &amp;nbsp;)
-  const semantic = extra.includes('list')
   const html = () => {
-    const out = semantic ? quill.getSemanticHTML().replaceAll('&nbsp;', ' ') : quill.root.innerHTML
+    const out = writeHtml(quill.root)
     return EMPTY.test(out) ? '' : out
   }
   const status = () => {
@@ -85,12 +123,15 @@ export const createEditor: EditorFactory = (el, options) => {
     status()
   })
   quill.on('selection-change', (range) => range && status())
+  attachPictureTools(quill, el)
   // the selection or, without one, the end of the text
   const at = () => quill.getSelection(true) ?? { index: quill.getLength(), length: 0 }
 
   return {
     setContents(text) {
       quill.setContents(quill.clipboard.convert({ html: text }), 'api')
+      // what was put in is where undo stops
+      quill.history.clear()
     },
     format(name, value) {
       const key = TO_QUILL[name] ?? name
@@ -121,8 +162,12 @@ export const createEditor: EditorFactory = (el, options) => {
     insertDivider() {
       if (!extra.includes('divider')) return
       const r = at()
+      if (r.length) quill.deleteText(r.index, r.length, 'user')
       quill.insertEmbed(r.index, 'divider', true, 'user')
-      quill.setSelection(r.index + 1, 0, 'silent')
+      // within a line the divider goes in after a line break: the cursor goes on the line after it
+      const put = quill.getContents(r.index, 1).ops[0]?.insert
+      const divider = typeof put === 'object' && put !== null && 'divider' in put ? r.index : r.index + 1
+      quill.setSelection(divider + 1, 0, 'silent')
     },
     clear: () => quill.setText('', 'user'),
     html,

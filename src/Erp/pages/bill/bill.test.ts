@@ -102,6 +102,17 @@ describe('bill list: the query', () => {
     expect(lastQuery()).toMatchObject({ page: 1, type: 'yesterday' })
   })
 
+  it('a later page is asked with the keyword searched, not one typed but not searched yet', async () => {
+    await openBills()
+    await t.page().find('[data-test="keyword"]').setValue('T恤')
+    emitTopHook('reachBottom')
+    await t.settle()
+    expect(queries().map((q) => [q.page, q.keyword])).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
+  })
+
   it('reaching the end while a reload is on its way asks for no further page', async () => {
     await openBills()
     t.svc.script(LIST, [{ code: 200, data: { list: [{ id: 201, spu_name: 'p2', money: '1' }] } }, { delay: 500 }])

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { emitTopHook, navigateBack } from '@/platform/pages/stack'
+import { emitTopHook, navigateBack, navigateTo } from '@/platform/pages/stack'
+import { backDuringWait } from '@/test-support/back'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
@@ -113,6 +114,17 @@ describe('brands', () => {
     emitTopHook('reachBottom')
     await t.settle()
     expect(t.dialogs.toasts.some((x) => x.title === '没有更多数据了')).toBe(true)
+  })
+
+  it('after the first brand is deleted, paging on shows every other brand once, then ends', async () => {
+    await open(LIST, [ADD], { brands: many })
+    await tap(all('brand')[0].find('[data-test="del"]'))
+    for (let i = 0; i < 4; i++) {
+      emitTopHook('reachBottom')
+      await t.settle()
+    }
+    expect(texts('brand').map((x) => x.match(/品牌\d+/)![0])).toEqual(many.slice(1).map((b) => b.title))
+    expect(t.dialogs.toasts.filter((x) => x.title === '没有更多数据了')).toHaveLength(1)
   })
 
   it('a failed later page keeps the page number: the next end of the list asks for it again', async () => {
@@ -366,6 +378,32 @@ describe('one tap, one action', () => {
     await t.settle()
     expect(sent(path)).toHaveLength(1)
     expect(t.dialogs.modals).toHaveLength(asks ? 1 : 0)
+  })
+})
+
+describe('the back key during the wait after a save', () => {
+  const CATEGORIES = '/Erp/pages/erp-category/category'
+  const BRANDS = '/Erp/pages/brand/list'
+  const tree = [{ id: 1, pid: 0, title: '上衣', status: 1, thumb_id: 1, thumb: '', children: [{ id: 7, pid: 1, title: 'T恤', status: 0, thumb_id: 1, thumb: '' }] }]
+  const brand = [{ id: 100, title: '品牌0', thumb_id: 1, thumb: '', status: 1, sort: 0, group_id: 3 }]
+  const SET = ['add', 'detail', 'group_child', 'child_group_detail', 'edit_group'].map((p) => `/Erp/pages/brand/Set_group/${p}`)
+
+  it.each([
+    ['a category', BRANDS, CATEGORIES, ['/Erp/pages/erp-category/detail'], { shopCategories: tree }, () => all('child')[0].find('[data-test="edit"]'), 1500],
+    ['a brand', CATEGORIES, BRANDS, ['/Erp/pages/brand/add_pp'], { brands: brand }, () => all('brand')[0].find('[data-test="edit"]'), 1000],
+    ['a brand group', BRANDS, '/Erp/pages/brand/classification', ['/Erp/pages/brand/edit_group'], {}, () => all('group')[0].find('[data-test="edit"]'), 1000],
+    ['a brand category', BRANDS, '/Erp/pages/brand/class', ['/Erp/pages/brand/edit_category'], {}, () => el('edit'), 1000],
+    ['a search group child', BRANDS, '/Erp/pages/brand/Set_group/index', SET, {}, () => el('edit-child'), 1000],
+    ['a search group\'s categories', BRANDS, '/Erp/pages/brand/Set_group/index', SET, {}, () => el('categories'), 1000],
+  ])('%s: only the editor closes, the list stays over the page below', async (_, below, list, editors, fixtures, opener, wait) => {
+    await open(below, [list, ...editors], fixtures)
+    await navigateTo(list)
+    await t.settle()
+    await tap(opener())
+    expect(t.pages()).toHaveLength(3)
+    await tap(el('submit'))
+    await backDuringWait(t, wait)
+    expect(t.pages().map((u) => u.split('?')[0])).toEqual([below, list])
   })
 })
 

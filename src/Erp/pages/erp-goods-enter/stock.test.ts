@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
@@ -145,6 +146,25 @@ describe('a new stock-in or return', () => {
     expect((el('remark').element as HTMLInputElement).value).toBe('补货')
     expect(all('line')).toHaveLength(1)
     expect(el('submit').attributes('aria-busy')).toBeUndefined()
+  })
+})
+
+describe('the back key during the wait after "提交成功"', () => {
+  it.each([
+    [1, '/purchase/add'],
+    [2, '/purchase/rejected'],
+  ])('type %i closes the form only: the records stay over the page below', async (type, path) => {
+    const below = '/Erp/pages/erp-goods-enter-detail/erp-goods-enter-detail?id=3002&type=2'
+    await t.open(below)
+    await go(`${RECORDS}?type=${type}`)
+    await tap('add')
+    t.store.commit('erp/SET_ENTER_REFUND_GOODS', [pick(2011, 1, '1')])
+    await t.settle()
+    await tap('submit')
+    expect(t.svc.callsTo(path)).toHaveLength(1)
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await backDuringWait(t, 1500)
+    expect(t.pages()).toEqual([below, `${RECORDS}?type=${type}`])
   })
 })
 

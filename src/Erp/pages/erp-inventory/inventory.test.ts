@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageLoader } from '@/config/pages'
+import { navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { findStoreSku } from '@dev-service/rows'
 import { productLink } from '@/utils/transferLink'
 
@@ -94,6 +96,18 @@ describe('stock-taking', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await t.settle()
     expect(t.pages()).toEqual([LIST])
+  })
+
+  it('the back key during the wait after 完成盘点 closes the stock-take only', async () => {
+    await t.open(DETAIL)
+    await navigateTo(LIST)
+    await t.settle()
+    await tap('start')
+    await scan(label('692011'))
+    await tap('submit')
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await backDuringWait(t, 1500)
+    expect(t.pages()).toEqual([DETAIL, LIST])
   })
 
   it('一键清空 and the trash icon ask first; cancel changes nothing', async () => {

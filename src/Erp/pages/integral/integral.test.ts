@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
-import { navigateBack } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { backDuringWait } from '@/test-support/back'
 import { preload } from '@/Erp/desk/test-helpers'
 import { members } from '@dev-service/fixtures/members'
 import { deskGoods } from '@dev-service/fixtures/desk'
@@ -104,6 +105,36 @@ describe('points top-up whose reply was lost', () => {
   })
 })
 
+describe('points top-up: the sheet on screen', () => {
+  it('a late reply for member A neither closes member B\'s sheet nor says "充值成功"; B\'s top-up then goes for B', async () => {
+    const two = [601, 602].map((uid, i) => ({ ...members[1], uid, nickname: `王${i}`, point: 0 }))
+    t = createTestApp({ signedIn: true, fixtures: { deskMembers: two } })
+    await t.open(TOP_UP)
+    await tap('recharge', 0)
+    await tap('preset', 0)
+    const held = t.svc.hold('/erp-integral-manage/recharge-user')
+    await tap('point-submit')
+    await held.arrived
+    await t.page().find('.van-popup__close-icon').trigger('click')
+    await t.settle()
+    await tap('recharge', 1)
+    await tap('preset', 1)
+    held.release()
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).not.toContain('充值成功')
+    expect(el('point-sheet').isVisible()).toBe(true)
+    // the list is read again: A's points show that the top-up was booked
+    expect(all('points').map((p) => p.text())).toEqual(['积分：100', '积分：0'])
+
+    await tap('point-submit')
+    expect(t.svc.callsTo('/erp-integral-manage/recharge-user').map((c) => c.body)).toEqual([
+      { id: 601, point: 100 },
+      { id: 602, point: 500 },
+    ])
+    expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '充值成功' })
+  })
+})
+
 describe('points goods', () => {
   it('opens on "全部" without category or keywords; later pages of a search keep its keywords and category', async () => {
     const many = deskGoods.slice(0, 21).map((g) => ({ spu_id: g.spu_id, spu_integral: 100, sales_price: '' }))
@@ -187,5 +218,23 @@ describe('points goods', () => {
     await t.settle()
     expect(t.pages()).toEqual([LIST])
     expect(all('points-goods')).toHaveLength(5)
+  })
+})
+
+describe('the points goods picker', () => {
+  it('the back key during the wait after "提交成功" closes the picker only', async () => {
+    t = createTestApp({ signedIn: true })
+    await preload(LIST, PICKER)
+    await t.open(TOP_UP)
+    await navigateTo(LIST)
+    await t.settle()
+    await tap('add')
+    await tap('store-goods', 0)
+    await tap('save')
+    await el('points').setValue('50')
+    await tap('dialog-submit')
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await backDuringWait(t, 1500)
+    expect(t.pages()).toEqual([TOP_UP, LIST])
   })
 })

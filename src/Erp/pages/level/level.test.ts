@@ -90,6 +90,38 @@ describe('member levels', () => {
     ])
   })
 
+  it.each([
+    ['编辑 on another level', 'edit'],
+    ['添加', 'add'],
+  ])('a late read for the first 编辑 never replaces the editor opened since by %s', async (_, then) => {
+    await openLevels()
+    const late = t.svc.hold('/shop-levels/read')
+    await tap('[data-test="edit"]', 0)
+    await late.arrived
+    await tap(`[data-test="${then}"]`, then === 'edit' ? 1 : 0)
+    late.release()
+    await t.settle()
+    const title = (field('title').element as HTMLInputElement).value
+    expect(title).toBe(then === 'edit' ? '金卡会员' : '')
+    expect(t.page().text()).toContain(then === 'edit' ? '编辑等级' : '添加等级')
+  })
+
+  it('a save answering after its editor was closed and 添加 opened neither closes the new editor nor says "提交成功"', async () => {
+    await openLevels()
+    await tap('[data-test="edit"]')
+    await field('price').setValue('219.00')
+    const late = t.svc.hold('/shop-levels/update')
+    await tap('[data-test="submit"]')
+    await late.arrived
+    await tap('[data-test="close"]')
+    await tap('[data-test="add"]')
+    late.release()
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).not.toContain('提交成功')
+    expect(t.page().text()).toContain('添加等级')
+    expect(t.svc.callsTo('/shop-levels/index')).toHaveLength(2)
+  })
+
   it('a refused save keeps the dialog and what was typed; a delete asks, then drops the card without reading the list again', async () => {
     await openLevels()
     await tap('[data-test="edit"]')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/utils/qrImage', () => ({ makeQrImage: vi.fn(async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}`) }))
 import { makeQrImage } from '@/utils/qrImage'
+import { money as money2 } from '@/utils/money'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { pageLoader } from '@/config/pages'
@@ -120,6 +121,23 @@ describe('staff detail, editing', () => {
     const body = t.svc.callsTo('/shop-admin/update')[0].body
     expect(body).toMatchObject({ id: 2, role: 1, status: 1, account: 'admin01' })
     expect('password' in body).toBe(false)
+  })
+
+  it.each([
+    ['周报', '月报', 'week', 'month'],
+    ['月报', '日报', 'month', 'day'],
+  ])('a late "%s" reply under the "%s" tab is dropped', async (_a, _b, first, second) => {
+    await openDetail(2)
+    const money = (type: string) => money2(t.svc.state.staffReports[type].money)
+    const late = t.svc.hold('/shop-admin/report')
+    await tap(`[data-period="${first}"]`)
+    await late.arrived
+    await tap(`[data-period="${second}"]`)
+    late.release()
+    await t.settle()
+    expect(t.svc.callsTo('/shop-admin/report').map((c) => c.body.type)).toEqual(['day', first, second])
+    expect($('[data-figure="money"]').text()).toContain(money(second))
+    expect($('[data-figure="money"]').text()).not.toContain(money(first))
   })
 
   it.each([

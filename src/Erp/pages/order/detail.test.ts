@@ -163,6 +163,25 @@ describe('order detail: a shipped line', () => {
     expect(t.svc.callsTo('/shop-order/read').length).toBe(2)
   })
 
+  it('a change answering after its dialog was closed and opened again neither closes it nor says "提交成功"; the order is read again', async () => {
+    await openDetail(1006)
+    await button(line(0), '修改物流').trigger('click')
+    await t.settle()
+    await dialogBox().findAll('input')[0].setValue('SF555')
+    const late = t.svc.hold('/shop-order/edit-express')
+    await button(dialogBox(), '提交').trigger('click')
+    await late.arrived
+    await button(dialogBox(), '取消').trigger('click')
+    await t.settle()
+    await button(line(0), '修改物流').trigger('click')
+    await t.settle()
+    late.release()
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).not.toContain('提交成功')
+    expect(dialogBox().classes()).toContain('m-dialog--show')
+    expect(t.svc.callsTo('/shop-order/read').length).toBe(2)
+  })
+
   it('a carrier the list does not know opens as "点击选择" and is never sent', async () => {
     t = createTestApp({ signedIn: true })
     t.svc.state.storeOrders.find((o: any) => o.id === 1006).lines[0].express_code = 'JD'

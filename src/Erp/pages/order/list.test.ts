@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
-import { manyOrders } from '@dev-service/fixtures/orders'
+import { manyOrders, storeOrders } from '@dev-service/fixtures/orders'
 
 // the pay-code popup's drawing is its own tests' business
 vi.mock('@/utils/qrImage', () => ({ makeQrImage: async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}` }))
@@ -296,6 +296,31 @@ describe('change-amount popup', () => {
     expect(t.svc.state.storeOrders.find((o: any) => o.id === 1001).pay).toBe('99.90')
     // the badges wait for the next showing
     expect(t.svc.callsTo('/shop-order/od-order-count').length).toBe(1)
+  })
+})
+
+describe('a popup\'s late reply', () => {
+  it('a change for order A answering after A\'s popup was closed and B\'s opened neither closes B\'s nor says "提交成功"', async () => {
+    const a = storeOrders.find((o) => o.id === 1001)!
+    await openList('', { storeOrders: [{ ...a, id: 1009, order_no: 'SO2024051001009' }, ...storeOrders] })
+    const change = (no: string) => cards().find((w) => w.find('[data-test="order-no"]').text() === no)!.findAll('button').find((b) => b.text() === '修改支付')!
+    const box = () => t.page().find('[data-test="form-change-money"]')
+    await change('SO2024051001001').trigger('click')
+    await t.settle()
+    await box().find('input').setValue('99.9')
+    const late = t.svc.hold('/shop-order/change-order-money')
+    await box().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await late.arrived
+    await box().find('.van-popup__close-icon').trigger('click')
+    await t.settle()
+    await change('SO2024051001009').trigger('click')
+    await t.settle()
+    late.release()
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).not.toContain('提交成功')
+    expect(box().isVisible()).toBe(true)
+    // the list is read again: A's new amount shows
+    expect(bodies(LIST).length).toBe(2)
   })
 })
 

@@ -3,7 +3,8 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
-import { preload } from '@/Erp/desk/test-helpers'
+import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backDuringWait, backWhileHeld } from '@/test-support/back'
 import { TAP_HOLD_MS } from '@/utils/inflight'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
@@ -272,5 +273,46 @@ describe('the hand-over with the sub-editors', () => {
     await t.settle()
     expect(el('content').text()).toContain('修改详情')
     expect(el('content-preview').html()).toContain('<strong>100%纯棉</strong>')
+  })
+
+  it.each([
+    ['a copy opens it to store a new content, then edits that one', { spu_id: 101 }, '/Erp/pages/shop/content?id=1&copy=1'],
+    ['an edited goods opens its own content', { id: 101 }, '/Erp/pages/shop/content?id=1'],
+  ])('%s', async (_, query, first) => {
+    await openEditor(query)
+    await tap('content')
+    expect(t.pages().at(-1)).toBe(first)
+    t.store.commit('shop/CONTENTID', 7)
+    await navigateBack(1)
+    await t.settle()
+    await tap('content')
+    expect(t.pages().at(-1)).toBe('/Erp/pages/shop/content?id=7')
+  })
+})
+
+describe('the back key after 保存', () => {
+  const BELOW = '/Erp/pages/erp-category/category'
+  const LIST = '/Erp/pages/shop/goods'
+  it.each([
+    ['the goods editor, during the wait after "保存成功"', pageUrl(ADD, { id: 101 }), false],
+    ['the goods editor, while the save is on its way', pageUrl(ADD, { id: 101 }), true],
+    ['the route-only edit page, while the save is on its way', pageUrl('/Erp/pages/shop/edit', { spu_id: 101 }), true],
+  ])('%s: only the editor closes', async (_, url, held) => {
+    t = createTestApp({ signedIn: true })
+    await preload(BELOW, LIST, ADD, '/Erp/pages/shop/edit')
+    await t.open(BELOW)
+    for (const u of [LIST, url]) {
+      await openOnTop(u)
+      await t.settle()
+    }
+    if (held) {
+      await backWhileHeld(t, '/erp-goods/edit', () => tap('save'))
+      await vi.advanceTimersByTimeAsync(1500)
+    } else {
+      await tap('save')
+      await backDuringWait(t, 1500)
+    }
+    expect(t.svc.callsTo('/erp-goods/edit')).toHaveLength(1)
+    expect(t.pages()).toEqual([BELOW, LIST])
   })
 })

@@ -53,8 +53,9 @@ async function tap(sel: string) {
   await t.settle()
 }
 
+const PARAGRAPH = '<p><strong>100%纯棉</strong>，亲肤透气。</p>'
 async function open(id: unknown) {
-  t = createTestApp({ signedIn: true })
+  t = createTestApp({ signedIn: true, fixtures: { goodsContents: [{ id: 1, content: PARAGRAPH }] } })
   await t.open('/Erp/pages/shop/goods')
   await openOnTop(pageUrl(CONTENT, { id }))
   await t.settle()

@@ -117,6 +117,23 @@ describe('店铺商品', () => {
     expect(bodies()).toHaveLength(1)
   })
 
+  it('after a delete on page 1, paging on shows every other goods once (the one moved onto page 1 too), then ends', async () => {
+    await openList()
+    const shown = () => all('goods-row').map((r) => r.find('.sg-row__name').text())
+    const first = shown()
+    t.dialogs.modalAnswers.push(true)
+    await tap(row(first[0]).find('[data-test="del"]'))
+    for (let i = 0; i < 3; i++) {
+      emitTopHook('reachBottom')
+      await t.settle()
+    }
+    const after = shown()
+    expect(after).toHaveLength(19)
+    expect(new Set(after).size).toBe(19)
+    expect(after).not.toContain(first[0])
+    expect(t.dialogs.toasts.filter((x) => x.title === '没有更多了')).toHaveLength(1)
+  })
+
   it('a failed category lookup leaves the rail empty and the list still loads; an empty list says 暂无数据', async () => {
     t = createTestApp({ signedIn: true, fixtures: { storeGoods: [] } })
     t.svc.script('/shop-tools/shop-category', { code: 500, msg: '服务异常' })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const PAY = '/shop/pages/pay/pay'
@@ -27,6 +28,8 @@ async function typePassword(text: string) {
   await field.trigger('input')
 }
 const pays = () => t.svc.callsTo('/shop-pay/pay').map((c) => c.body)
+/** The state of the unpaid order as the stand-in keeps it. */
+const unpaid = () => (t.svc.state.pfOrders as { order_no: string; status: number }[]).find((o) => o.order_no === UNPAID)!.status
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -124,5 +127,55 @@ describe('payment page: paying', () => {
     expect(t.dialogs.lastToast()).toBe(toast)
     expect(t.pages().at(-1)).toBe(done ? `${SUCCESS}?type=vip` : pageUrl(PAY, { orderSns: JSON.stringify([UNPAID]), type: 'vip' }))
     if (!done) expect(t.page().findAll('[data-test="method"]')).toHaveLength(4)
+  })
+
+  it('WeChat Pay with the stand-in: the order stays "待支付" until the payment notice, and a balance payment is still taken', async () => {
+    await openPay()
+    t.payment.outcomes.push({ ok: false, cancelled: false, message: '当前环境不支持微信支付' })
+    await tap(method('微信支付'))
+    await tap(el('confirm-pay'))
+    expect(t.payment.handed).toEqual([expect.objectContaining({ prepayid: expect.stringMatching(/^wx/) })])
+    expect(t.dialogs.lastToast()).toBe('当前环境不支持微信支付')
+    expect(unpaid()).toBe(0)
+    await tap(method('门店余额'))
+    await tap(el('confirm-pay'))
+    await typePassword('123456')
+    await tap(el('pay-sheet-confirm'))
+    expect(t.dialogs.toasts.map((x) => x.title)).toContain('支付成功')
+    expect(unpaid()).toBe(1)
+  })
+
+  it('WeChat Pay reported paid by the phone: the order is paid on the notice, not before', async () => {
+    await openPay()
+    await tap(method('微信支付'))
+    await tap(el('confirm-pay'))
+    expect(t.pages().at(-1)).toBe(`${SUCCESS}?type=pf`)
+    expect(unpaid()).toBe(0)
+    t.svc.hook('wxpay-notice')
+    expect(unpaid()).toBe(1)
+  })
+})
+
+describe('payment page: the reply to "确认支付" after the user went back', () => {
+  const LIST = '/shop/pages/pf_order/list'
+  it.each([
+    ['the cart tab', [] as string[]],
+    ['the wholesale order list', [LIST]],
+  ])('the success page opens over %s, which stays, and its "返回" leads back there', async (_, between) => {
+    t = createTestApp({ signedIn: true, fixtures: { payPasswords: [{ uid: 1, password: '123456' }] } })
+    await preload(SUCCESS, LIST)
+    await t.open('/pages/cart/cart')
+    for (const u of [...between, pageUrl(PAY, { orderSns: JSON.stringify([UNPAID]), type: 'pf' })]) {
+      await openOnTop(u)
+      await t.settle()
+    }
+    await tap(method('门店余额'))
+    await tap(el('confirm-pay'))
+    await typePassword('123456')
+    await backWhileHeld(t, '/shop-pay/pay', () => tap(el('pay-sheet-confirm')))
+    const below = ['/pages/cart/cart', ...between]
+    expect(t.pages()).toEqual([...below, `${SUCCESS}?type=pf`])
+    await tap(el('back'))
+    expect(t.pages()).toEqual(below)
   })
 })

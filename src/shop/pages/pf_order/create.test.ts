@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { TAP_HOLD_MS } from '@/utils/inflight'
-import { navigateBack } from '@/platform/pages/stack'
+import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
-import { preload } from '@/Erp/desk/test-helpers'
+import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const CREATE = '/shop/pages/pf_order/create'
@@ -109,6 +110,20 @@ describe('wholesale order creation: the address', () => {
     expect(el('receiver').text()).toBe('陈晨 13900000002')
   })
 
+  it('a late re-check for an earlier address does not overwrite the groups priced for the newer one', async () => {
+    await openCreate()
+    const late = t.svc.hold('/shop-order/check-order')
+    await pick('陈晨')
+    await late.arrived
+    await pick('王小明')
+    expect(all('postage').map((w) => w.text())).toEqual(['运费免邮', '运费10.00'])
+    late.release()
+    await t.settle()
+    expect(bodies('/shop-order/check-order').map((b) => b.receiver)).toEqual(['陈晨', '王小明'])
+    expect(el('receiver').text()).toBe('王小明 13800000000')
+    expect(all('postage').map((w) => w.text())).toEqual(['运费免邮', '运费10.00'])
+  })
+
   it('an address deleted in the book is not sent; one edited there is sent as saved', async () => {
     await openCreate()
     await tap(el('address-block'))
@@ -175,5 +190,91 @@ describe('wholesale order creation: groups and the single send', () => {
     await t.settle()
     expect(t.svc.callsTo('/shop-order/add')).toHaveLength(1)
     expect(parseUrl(t.pages().at(-1)!).path).toBe(PAY)
+  })
+})
+
+describe('wholesale order creation: the purchase cart is ordered once', () => {
+  const CART = '/pages/cart/cart'
+  const fromCart = pageUrl(CREATE, { type: 'pf', goods: JSON.stringify([{ sku_id: 10301, num: 2 }]), cartIds: 1 })
+  const lastToast = () => t.dialogs.lastToast()
+  const path = (url: string) => parseUrl(url).path
+
+  async function checkoutHeld() {
+    t = createTestApp({ signedIn: true, fixtures: { shopAddresses: [HOME] } })
+    await preload(CREATE, PAY)
+    await t.open(CART)
+    await tap(el('all'))
+    await tap(el('checkout'))
+    expect(t.pages()).toEqual([CART, fromCart])
+    const held = t.svc.hold('/shop-order/add')
+    await tap(el('pay'))
+    await held.arrived
+    return held
+  }
+
+  it('while its order is on its way: a second tap, "结算" and a second creation page answer "正在处理订单，请稍后"; afterwards that page refuses', async () => {
+    const held = await checkoutHeld()
+    await tap(el('pay'))
+    expect(lastToast()).toBe('正在处理订单，请稍后')
+    pressBack()
+    await t.settle()
+    await tap(el('all'))
+    await tap(el('checkout'))
+    expect(lastToast()).toBe('正在处理订单，请稍后')
+    expect(t.pages()).toEqual([CART])
+    await openOnTop(fromCart)
+    await t.settle()
+    await tap(el('pay'))
+    expect(lastToast()).toBe('正在处理订单，请稍后')
+    held.release()
+    await t.settle()
+    // the page that sent it was left: its payment page opens over what shows now
+    expect(t.pages().map(path)).toEqual([CART, CREATE, PAY])
+    await navigateBack(1)
+    await t.settle()
+    await tap(el('pay'))
+    expect(lastToast()).toBe('订单已提交，请勿重复提交')
+    expect(t.svc.callsTo('/shop-order/add')).toHaveLength(1)
+  })
+
+  it('a failed creation leaves the cart free: the next "立即支付" sends again', async () => {
+    const held = await checkoutHeld()
+    held.release({ code: 500, msg: '库存不足' })
+    await t.settle()
+    expect(lastToast()).toBe('库存不足')
+    await tap(el('pay'))
+    expect(t.svc.callsTo('/shop-order/add')).toHaveLength(2)
+    expect(t.pages().map(path)).toEqual([CART, PAY])
+  })
+
+  it.each([
+    ['a goods detail', {}],
+    ['a one-click purchase', { shop_order_id: 1001 }],
+  ])('an order from %s keeps its own page\'s guard, whatever the cart is doing', async (_, query) => {
+    const held = await checkoutHeld()
+    pressBack()
+    await t.settle()
+    await openOnTop(pageUrl(CREATE, { type: 'pf', goods: JSON.stringify(GOODS), ...query }))
+    await t.settle()
+    const own = t.svc.hold('/shop-order/add')
+    await tap(el('pay'))
+    await own.arrived
+    await tap(el('pay'))
+    expect(lastToast()).toBe('正在处理订单，请稍后')
+    expect(t.svc.callsTo('/shop-order/add')).toHaveLength(2)
+    own.release()
+    held.release()
+    await t.settle()
+    expect(t.svc.callsTo('/shop-order/add')).toHaveLength(2)
+  })
+
+  it('back during "立即支付": the reply opens the payment over the cart tab, which stays below', async () => {
+    t = createTestApp({ signedIn: true, fixtures: { shopAddresses: [HOME] } })
+    await preload(PAY)
+    await t.open(CART)
+    await openOnTop(fromCart)
+    await t.settle()
+    await backWhileHeld(t, '/shop-order/add', () => tap(el('pay')))
+    expect(t.pages().map(path)).toEqual([CART, PAY])
   })
 })

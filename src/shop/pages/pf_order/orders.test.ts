@@ -86,11 +86,32 @@ describe('wholesale order detail', () => {
     await vi.waitFor(() => expect(el('pfd-pickup').find('img').attributes('src')).toMatch(/^data:image\/svg/))
   })
 
-  it('a delivery order shows its fee and no code; unpaid, it is paid by its number', async () => {
+  it('a delivery order shows its fee and no code', async () => {
     await open(`${DETAIL}?id=5001`)
     expect(el('pfd-delivery').text()).toContain('10.00')
     expect(el('pfd-pickup').exists()).toBe(false)
+  })
+
+  it.each([
+    { name: 'alone, by its number', id: 5001, orderSns: '["PF202406000001"]' },
+    { name: 'with its level order, both by id', id: 5007, orderSns: '[5007,5008]' },
+  ])('"立即支付" pays an unpaid order $name', async ({ id, orderSns }) => {
+    await open(`${DETAIL}?id=${id}`)
     await tap(el('pfd-pay'))
-    expect(parseUrl(t.pages().at(-1)!).query).toEqual({ orderSns: '["PF202406000001"]', type: 'pf' })
+    expect(parseUrl(t.pages().at(-1)!).query).toEqual({ orderSns, type: 'pf' })
+  })
+
+  it('paid from the detail with a balance, the goods order and its level order are both paid', async () => {
+    await open(`${DETAIL}?id=5007`, { payPasswords: [{ uid: 1, password: '123456' }] })
+    await tap(el('pfd-pay'))
+    expect(t.page().find('[data-test="amount"]').text()).toBe('￥2068.80')
+    await tap(all('method').find((w) => w.text().includes('门店余额'))!)
+    await tap(el('confirm-pay'))
+    const field = el('pay-password')
+    ;(field.element as HTMLInputElement).value = '123456'
+    await field.trigger('input')
+    await tap(el('pay-sheet-confirm'))
+    expect(t.svc.callsTo('/shop-pay/pay').map((c) => c.body.order_ids)).toEqual([[5007, 5008]])
+    expect((t.svc.state.pfOrders as { id: number; status: number }[]).filter((o) => o.id >= 5007).map((o) => o.status)).toEqual([1, 3])
   })
 })

@@ -124,9 +124,39 @@ describe('activity list', () => {
     expect(all('[data-test="card"]').map((c) => c.find('b').text())).toEqual(['鞋类满两件减30', '满300减50'])
   })
 
+  it.each([
+    ['answers late', undefined],
+    ['is refused', { code: 500, msg: '服务繁忙' }],
+  ])('switching the kind while its list %s: no row of the old kind can be started or opened', async (_, refusal) => {
+    await start(LIST)
+    const held = t.svc.hold('/shop-teamwork/index')
+    await tap('[data-test="filter-kind"]')
+    await all('[data-test="option"]')[1].trigger('click')
+    await held.arrived
+    await t.settle()
+    expect(all('[data-test="card"]')).toHaveLength(0)
+    expect(q('[data-test="start"]').exists()).toBe(false)
+
+    held.release(refusal)
+    await t.settle()
+    if (refusal) {
+      expect(all('[data-test="card"]')).toHaveLength(0)
+      expect(q('[data-test="list-failed"]').text()).toBe('未能加载，请稍后重试')
+      return
+    }
+    expect(all('[data-test="card"]').map((c) => c.find('b').text())).toEqual(['三人拼团卫衣'])
+    await tap('[data-test="card"]')
+    expect(top()).toMatchObject({ path: editor(2), query: { id: '21' } })
+    await navigateBack()
+    await t.settle()
+    await tap('[data-test="start"]')
+    expect(calls('/shop-teamwork/change')).toEqual([{ id: 21, status: 1 }])
+    expect(calls('/shop-seckill/change')).toEqual([])
+  })
+
   it('an empty first page shows "暂无数据", no end toast, and the bottom asks nothing more', async () => {
     await start(LIST, { activities: {} })
-    expect(q('.acts__empty').text()).toBe('暂无数据')
+    expect(q('[data-test="list-empty"]').text()).toBe('暂无数据')
     expect(toasts()).not.toContain('没有更多了')
     await (t.page().element as HTMLElement).querySelector('.page-frame__scroller')?.dispatchEvent(new Event('scroll'))
     expect(calls('/shop-seckill/index')).toHaveLength(1)

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { parseUrl } from '@/platform/pages/query'
 import { pageLoader } from '@/config/pages'
 import { columnOption } from '@/components/ColumnChart/option'
+import { emitTopHook } from '@/platform/pages/stack'
 import { levelBars } from '@/userCenter/team/census'
 
 let t: TestApp
@@ -57,7 +58,7 @@ describe('referral team list', () => {
 
   it('an empty first page says "暂无数据" without a toast', async () => {
     await start(`${P}/member?uid=511&nickname=x`)
-    expect(q('.team__empty').text()).toBe('暂无数据')
+    expect(q('[data-test="list-empty"]').text()).toBe('暂无数据')
     expect(t.dialogs.toasts).toEqual([])
   })
 })
@@ -149,6 +150,27 @@ describe('team orders', () => {
     await tap('[data-test="tab"]', 1)
     expect(all('[data-test="datetime"]').map((d) => d.text())).toEqual(['请选择', '请选择'])
     expect(bodies('/shop-data/team-order-bonus').at(-1)).toEqual({ page: 1, page_size: 20, status: 1 })
+  })
+
+  it('page 2 is asked with the filters of page 1, not a start day picked but not applied', async () => {
+    const orders = Array.from({ length: 25 }, (_, i) => ({
+      nickname: '李晓雨',
+      avatar: '',
+      order_no: `PF${String(i).padStart(4, '0')}`,
+      pay: '10.00',
+      create_time: '2026-12-28 15:20:11',
+      bonus: '1.00',
+      status: 1,
+    }))
+    await start(`${P}/member_order`, { teamOrders: orders })
+    await pickDay(0)
+    emitTopHook('reachBottom')
+    await t.settle()
+    expect(bodies('/shop-data/team-order-bonus')).toEqual([
+      { page: 1, page_size: 20 },
+      { page: 2, page_size: 20 },
+    ])
+    expect(all('[data-test="order"]')).toHaveLength(25)
   })
 
   it('a reply for a tab the user has left is dropped', async () => {

@@ -44,7 +44,7 @@ describe('review centre', () => {
     await tap('[data-test="tab-2"]')
     expect(bodies(LIST).at(-1)).toMatchObject({ page: 1, status: 2 })
     expect(all('[data-test="review"]')).toHaveLength(0)
-    expect(q('.reviews__empty').text()).toBe('暂无数据')
+    expect(q('[data-test="list-empty"]').text()).toBe('暂无数据')
   })
 
   it('a review not anonymous says so, and an empty text shows the placeholder', async () => {
@@ -72,6 +72,30 @@ describe('review centre', () => {
     expect(bodies(path)).toEqual([{ id }])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: done, icon: 'success' })
     expect(all('[data-test="review"]')).toHaveLength(before - 1)
+  })
+
+  it.each([
+    ['slow', undefined],
+    ['refused', { code: 500, msg: '服务繁忙' }],
+  ])('switching to "已上传" while its list is %s leaves no "待上传" row to take down', async (_, refusal) => {
+    await start()
+    expect(all('[data-test="review"]').length).toBeGreaterThan(0)
+    const held = t.svc.hold(LIST)
+    await tap('[data-test="tab-2"]')
+    await held.arrived
+    expect(all('[data-test="review"]')).toHaveLength(0)
+    expect(q('[data-test="act"]').exists()).toBe(false)
+    held.release(refusal)
+    await t.settle()
+    if (refusal) expect(q('[data-test="list-failed"]').text()).toBe('未能加载，请稍后重试')
+    else expect(all('[data-test="act"]').every((b) => b.text() === '下架')).toBe(true)
+    const ids = all('[data-test="review"]').length ? t.svc.state.reviews.filter((r: any) => r.status === 2).map((r: any) => r.assessInfo.id) : []
+    if (ids.length) {
+      t.dialogs.modalAnswers.push(true)
+      await tap('[data-test="act"]')
+      expect(bodies('/channel-shop-goods-assess/change')).toEqual([{ id: ids[0] }])
+    }
+    expect(t.dialogs.toasts.filter((x) => x.title === '上传成功')).toEqual([])
   })
 
   it('a search sends the typed text on leaving the field', async () => {

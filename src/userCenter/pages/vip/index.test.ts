@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
+import { backWhileHeld } from '@/test-support/back'
 
 let t: TestApp
 const VIP = '/userCenter/pages/vip/index'
@@ -86,5 +87,13 @@ describe('membership purchase', () => {
     await t.settle()
     expect(all('vip-tab').find((w) => w.classes('is-on'))!.text()).toBe('金牌联盟店')
     expect(all('vip-gift').map((w) => w.find('.vip__gift-title').text())).toEqual(['羊毛混纺大衣', '男士商务衬衫', '小牛皮斜挎包'])
+  })
+})
+
+describe('membership purchase: the reply to "立即开通" after the user went back', () => {
+  it('opens the payment over the tab below instead of replacing it', async () => {
+    await openVip(1)
+    await backWhileHeld(t, '/level-order/add', () => tap(el('vip-buy')))
+    expect(t.pages().map((u) => parseUrl(u).path)).toEqual(['/pages/cart/cart', '/shop/pages/pay/pay'])
   })
 })

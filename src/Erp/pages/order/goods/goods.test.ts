@@ -78,7 +78,7 @@ describe('goods list', () => {
     expect(t.pages().at(-1)).toBe('/Erp/pages/order/goods/detail?id=210')
   })
 
-  it('a category empties the list at once; a search keeps the rows until its answer; "现货" off sends is_self 0', async () => {
+  it('a category or a search empties the list at once; "现货" off sends is_self 0', async () => {
     await openPicker()
     t.svc.script('/erp-goods/index', { delay: 500 })
     await el('rail').findAll('button')[2].trigger('click')
@@ -93,12 +93,11 @@ describe('goods list', () => {
 
     await el('rail').findAll('button')[0].trigger('click')
     await t.settle()
-    const before = all('goods-row').length
     t.svc.script('/erp-goods/index', { delay: 500 })
     await el('keywords').setValue('帆布')
     await t.page().find('form').trigger('submit')
     await t.settle()
-    expect(all('goods-row')).toHaveLength(before)
+    expect(all('goods-row')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(500)
     await t.settle()
     expect(listBodies().at(-1)).toEqual({ keywords: '帆布', page: 1, page_size: 15, status: 1, is_self: 1 })
