@@ -4,7 +4,7 @@ import { toast } from '@/platform/dialog'
 import { useLeave } from '@/platform/pages'
 import { shop } from '@/service/shop'
 import { useStore } from '@/store'
-import { useInFlight } from '@/utils/inflight'
+import { useRecordForm } from '@/utils/recordForm'
 import { useUploadImage } from '@/utils/useUploadImage'
 import { readMaterialPost } from '@/records/material'
 import { chosenVideos, clearComposing, saveCheck, writeGoods } from './composing'
@@ -21,22 +21,20 @@ export function usePostEditor() {
     videoIds: [] as (number | string)[],
     status: undefined as number | undefined,
   })
-  const saving = useInFlight()
   const leave = useLeave()
-
-  async function ApiEvent_info() {
-    try {
-      const r = await shop.shop_source_info({ id: post.id })
-      const p = readMaterialPost.one(r.data)
+  // a change of a post takes nothing and sends nothing until the post is read
+  const form = useRecordForm<ReturnType<typeof readMaterialPost.one>>({
+    apply(p) {
       if (!p) return
       Object.assign(post, { status: p.status, title: p.title, thumb_id: p.thumb_id, thumb: p.thumb, videoIds: [...p.video_id] })
       store.commit('shop/SET_DESCRRIBE', p.content)
       writeGoods(store, p.goods)
       store.commit('shop/CHOOSE_VIDEO_LIST', p.video.map((v) => ({ ...v })))
-    } catch {
-      // the request layer has said why
-    }
-  }
+    },
+  })
+
+  /** Reads the post named by `post.id` (a new post has nothing to read); a refusal is offered again. */
+  const ApiEvent_info = () => form.load(post.id ? async () => readMaterialPost.one((await shop.shop_source_info({ id: post.id })).data) : undefined)
 
   /** On every showing: the videos chosen are the post's videos, an emptied choice included. */
   function FunEvent_take_videos() {
@@ -49,12 +47,13 @@ export function usePostEditor() {
   }
 
   function BtnEvent_save() {
+    if (form.held()) return
     const goodIds = [...gettersOf(store).good_ids]
     const description = gettersOf(store).description
     const problem = saveCheck({ goodIds, videoIds: post.videoIds, description, title: post.title })
     if (problem) return toast(problem)
     const body = { title: post.title, good_ids: goodIds, video_id: [...post.videoIds], thumb_id: post.thumb_id ?? '', content: description }
-    return saving.run(async () => {
+    return form.save(async () => {
       try {
         if (post.id) await shop.shop_source_edit({ id: post.id, status: post.status, ...body })
         else await shop.shop_source_add(body)
@@ -66,5 +65,5 @@ export function usePostEditor() {
     })
   }
 
-  return { post, saving: saving.busy, ApiEvent_info, FunEvent_take_videos, BtnEvent_upload, BtnEvent_save, clear: () => clearComposing(store) }
+  return { post, form, saving: form.busy, ApiEvent_info, FunEvent_take_videos, BtnEvent_upload, BtnEvent_save, clear: () => clearComposing(store) }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -58,6 +58,33 @@ describe('me tab and the personal balance in a phone-sized browser', () => {
     await reward.locator('.title-bar__back').click()
     await page.waitForURL(/#\/pages\/userCenter\/index$/)
     await expect.poll(() => me.locator('[data-test="personal-balance"]').innerText()).toContain('100.00')
+    await page.context().close()
+  })
+
+  it('a payout account read late: the form takes nothing until the record is there; the new number is sent with the id', async () => {
+    const page = await phonePage()
+    await signIn(page)
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/#/userCenter/pages/setting/bankcard`)
+    const cards = page.locator('[data-route="/userCenter/pages/setting/bankcard"]')
+    await expect.poll(() => cards.locator('[data-test="account"]').count()).toBe(2)
+    await control.hold('/shop-setting/pay-info')
+    await cards.locator('[data-test="account"]').first().click()
+    const form = page.locator('[data-route="/userCenter/pages/setting/addnum"]')
+    await expect.poll(() => form.locator('[data-test="number"]').isDisabled()).toBe(true)
+    await form.locator('[data-test="save"]').click()
+    await form.locator('[data-test="name"]').click({ force: true })
+    await page.keyboard.type('李四')
+    expect((await control.calls()).map((c) => c.path)).not.toContain('/shop-setting/pay-edit')
+
+    expect(await control.release('/shop-setting/pay-info')).toBe(true)
+    await expect.poll(() => form.locator('[data-test="name"]').inputValue()).toBe('王小明')
+    await form.locator('[data-test="number"]').fill('6222999988887777')
+    await form.locator('[data-test="save"]').click()
+    await page.waitForURL(/#\/userCenter\/pages\/setting\/bankcard$/)
+    const sent = (await control.calls()).filter((c) => c.path === '/shop-setting/pay-edit').map((c) => c.body)
+    expect(sent).toEqual([{ id: 1, type: 1, name: '王小明', bank: '招商银行上海静安支行', number: '6222999988887777', mobile: '13800000000' }])
+    await expect.poll(() => cards.locator('[data-test="number"]').allInnerTexts()).toContain('6222****7777')
     await page.context().close()
   })
 })

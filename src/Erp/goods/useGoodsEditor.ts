@@ -9,7 +9,7 @@ import { shop } from '@/service/shop'
 import { useStore } from '@/store'
 import { clearSlot, takeSlot } from '@/store/slots'
 import { deepClone } from '@/utils/mTool'
-import { useInFlight } from '@/utils/inflight'
+import { useRecordForm } from '@/utils/recordForm'
 import { sanitizeHtml } from '@/components/RichText/sanitize'
 import { newGoods, specMap, type Id, type ShopGoodsRecord, type ShopSkuRecord, type SpecMap } from '@/records/goods'
 
@@ -69,12 +69,15 @@ export function useGoodsEditor() {
     record.value.banners_ids = [...list<Id>(data.banners_ids)]
   }
 
+  // the editor takes nothing and saves nothing until its lookups (and the goods) are read
+  const form = useRecordForm()
+
   /**
    * The lookups one after the other, then the goods (copy and edit) or the store's tags (a new
-   * goods). A failed step ends the sequence there.
+   * goods). A failed step ends the sequence there, and the page offers it again.
    */
-  async function load(mode: EditorMode, spuId: string, withServices = true): Promise<boolean> {
-    try {
+  function load(mode: EditorMode, spuId: string, withServices = true): Promise<boolean> {
+    return form.load(async () => {
       categories.value = list((await shop.goods_category()).data)
       groups.value = list((await shop.goods_group()).data)
       if (withServices) services.value = list((await shop.serve_list()).data)
@@ -85,10 +88,7 @@ export function useGoodsEditor() {
         // the description lives apart: shown under 商品详情 as soon as it is read
         if (record.value.content_id && typeof record.value.content !== 'string') void readContent(record.value.content_id)
       }
-      return true
-    } catch {
-      return false
-    }
+    })
   }
 
   async function readContent(contentId: Id) {
@@ -158,12 +158,12 @@ export function useGoodsEditor() {
   const flag = (name: 'postage' | 'can_discount') =>
     computed({ get: () => Number(record.value[name]) === 1, set: (on: boolean) => void (record.value[name] = on ? 1 : 0) })
 
-  const saving = useInFlight()
+  const saving = { busy: form.busy }
   const leave = useLeave()
 
   /** The whole record to the add or the edit path; the description only through the sanitiser. */
   function save(mode: EditorMode, after: 'toast' | 'back'): Promise<boolean | undefined> {
-    return saving.run(async () => {
+    return form.save(async () => {
       const body: Record<string, unknown> = { ...record.value }
       if (typeof body.content === 'string') body.content = sanitizeHtml(body.content, { formatting: true })
       try {
@@ -184,5 +184,5 @@ export function useGoodsEditor() {
     })
   }
 
-  return { record, thumbUrl, banners, categories, groups, services, categoryIndex, groupIndex, serviceNames, clearSlots, load, takeBack, sub, pickCategory, pickGroup, flag, save, saving }
+  return { record, thumbUrl, banners, categories, groups, services, categoryIndex, groupIndex, serviceNames, clearSlots, load, takeBack, sub, pickCategory, pickGroup, flag, save, saving, form }
 }

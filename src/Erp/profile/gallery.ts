@@ -25,7 +25,6 @@ export function createGallery(options: { max: number; upload: (file: Picked) => 
   }
 
   const room = () => Math.max(0, options.max - state.slots.length)
-  const uploading = () => state.slots.some((s) => s.pending)
   const ids = () => state.slots.filter((s) => !s.pending).map((s) => s.id as number | string)
   const urls = () => state.slots.filter((s) => !s.pending).map((s) => s.url)
 
@@ -56,7 +55,7 @@ export function createGallery(options: { max: number; upload: (file: Picked) => 
     if (index >= 0 && index < state.slots.length) state.slots.splice(index, 1)
   }
 
-  return Object.assign(state, { fill, add, remove, room, uploading, ids, urls })
+  return Object.assign(state, { fill, add, remove, room, ids, urls })
 }
 
 export type Gallery = ReturnType<typeof createGallery>

@@ -14,14 +14,13 @@ describe('store profile form', () => {
   })
 
   it.each([
-    [{}, false, ''],
-    [{ business_start_time: '21:00', business_end_time: '21:00' }, false, ''],
-    [{ business_start_time: '21:30', business_end_time: '09:00' }, false, '开始营业时间不能晚于结束时间'],
-    [{ name: '  ' }, false, '请输入店铺名称'],
-    [{}, true, '图片上传中，请稍候'],
-  ])('checks %o (uploading %s) → %j', (patch, uploading, message) => {
+    [{}, ''],
+    [{ business_start_time: '21:00', business_end_time: '21:00' }, ''],
+    [{ business_start_time: '21:30', business_end_time: '09:00' }, '开始营业时间不能晚于结束时间'],
+    [{ name: '  ' }, '请输入店铺名称'],
+  ])('checks %o → %j', (patch, message) => {
     const form = { ...formFromRecord({ name: '店', business_start_time: '09:00', business_end_time: '21:00' }), ...patch }
-    expect(profileError(form, uploading)).toBe(message)
+    expect(profileError(form)).toBe(message)
   })
 
   it('reads the record into the form and sends it whole, services as one text and ids for the gallery', () => {
@@ -92,14 +91,14 @@ describe('store gallery', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(asked).toBe(4)
-    expect(g.uploading()).toBe(true)
+    expect(g.slots.map((s) => s.pending)).toEqual([false, false, true, true, true])
     answer('c', 30)
     answer('a', 10)
     answer('b')
     await adding
     expect(g.ids()).toEqual([1, 2, 10, 30])
     expect(g.urls()).toEqual(['t', 'p2', 'u-a', 'u-c'])
-    expect(g.uploading()).toBe(false)
+    expect(g.slots.some((s) => s.pending)).toBe(false)
   })
 
   it.each([

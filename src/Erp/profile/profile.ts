@@ -86,9 +86,8 @@ export function hoursError(start: string, end: string): string {
   return Number.isFinite(s) && Number.isFinite(e) && s > e ? '开始营业时间不能晚于结束时间' : ''
 }
 
-/** What keeps the form from being saved, or '' when it may go. */
-export function profileError(form: ProfileForm, uploading: boolean): string {
-  if (uploading) return '图片上传中，请稍候'
+/** What keeps the form from being saved, or '' when it may go (pictures on their way: the page's uploads). */
+export function profileError(form: ProfileForm): string {
   if (!form.name.trim()) return '请输入店铺名称'
   return hoursError(form.business_start_time, form.business_end_time)
 }

@@ -1,16 +1,17 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
 import { navigateTo, useLeave } from '@/platform/pages'
 import { log } from '@/platform/log'
 import { erp } from '@/service/erp'
 import { useStore } from '@/store'
-import { useInFlight } from '@/utils/inflight'
+import { useRecordForm } from '@/utils/recordForm'
 import { rpx } from '@/utils/units'
 import { emptyRenovation, readRenovation } from '@/records/renovation'
 import { clearSlot, takeSlot } from '@/store/slots'
 import { addBlock, applyHandBack, deleteBlock, moveBlock, offsets, saveBody, type Block, type HandOver, type PaletteEntry } from './blocks'
 import { gettersOf } from '@/store/getters'
+import { isFilled } from '@/utils/value'
 
 export const EDITOR_PAGE = '/Erp/pages/store-manage/store_template_detail'
 
@@ -28,17 +29,21 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const store = useStore()
   const record = reactive(emptyRenovation())
   const active = ref<number | null>(null)
-  const saving = useInFlight()
+  // nothing is added, moved or saved before the page is read: the read would put its blocks over them
+  const form = useRecordForm<ReturnType<typeof readRenovation.one>>({
+    apply(read) {
+      Object.assign(record, read ?? emptyRenovation())
+      // the save always names the page it edits
+      if (!isFilled(record.id)) record.id = gettersOf(store).shopInfo?.index_template_id ?? ''
+    },
+  })
+  // each block measured once drawn, after the first read as after a read again
+  watch(form.state, (s) => void (s === 'ready' && FunEvent_init_pos()))
   const leave = useLeave()
 
-  async function ApiEvent_getInfo() {
-    try {
-      const r = await erp.shop_com_read({ id: gettersOf(store).shopInfo?.index_template_id })
-      Object.assign(record, readRenovation.one(r.data) ?? emptyRenovation())
-      await FunEvent_init_pos()
-    } catch {
-      // the request layer has said why; the page stays empty
-    }
+  /** Reads the page named by the store; a refusal has been said by the request layer. */
+  function ApiEvent_getInfo(): Promise<boolean> {
+    return form.load(async () => readRenovation.one((await erp.shop_com_read({ id: gettersOf(store).shopInfo?.index_template_id })).data))
   }
 
   /** Measures every frame after the next render and stores each block's offset in its `scrollTop`. */
@@ -87,6 +92,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
 
   /** Adds a block for a palette entry (a once-per-page type already there is selected instead). */
   async function BtnEvent_add_com_to_zoom(entry: PaletteEntry) {
+    if (!form.ready.value) return
     const { select, added } = addBlock(record.content, entry)
     if (!added) toast('已存在该组件')
     active.value = select
@@ -95,6 +101,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   }
 
   function BtnEvent_edit() {
+    if (!form.ready.value) return
     const i = active.value
     const b = i === null ? undefined : record.content[i]
     if (!b) return
@@ -110,6 +117,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   }
 
   async function BtnEvent_com_del() {
+    if (!form.ready.value) return
     const i = active.value
     if (i === null || !record.content[i]) return
     const { confirm } = await dialog.modal({ title: '提示', content: '是否删除该组件' })
@@ -119,13 +127,13 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   }
 
   async function BtnEvent_move(dir: 'up' | 'down') {
-    if (active.value === null) return
+    if (active.value === null || !form.ready.value) return
     active.value = moveBlock(record.content, active.value, dir)
     await FunEvent_init_pos()
   }
 
   function BtnEvent_confirm() {
-    return saving.run(async () => {
+    return form.save(async () => {
       try {
         await erp.shop_com_edit(saveBody(record))
       } catch {
@@ -143,7 +151,8 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
     record,
     FunEvent_clear_slot,
     active,
-    saving: saving.busy,
+    form,
+    saving: form.busy,
     ApiEvent_getInfo,
     FunEvent_init_pos,
     FunEvent_take_back,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { navigateTo, pressBack } from '@/platform/pages/stack'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
@@ -86,6 +87,19 @@ describe('the description editor', () => {
     await save()
     expect(t.store.getters.description).toBe(after)
     expect(t.page().find('[data-test="describe"]').text()).toContain(shown)
+  })
+
+  it('"保存" while an inserted picture is on its way: "图片上传中，请稍后" and the page stays; then the picture is saved with the text', async () => {
+    vi.useFakeTimers()
+    await open('<p>旧</p>')
+    const picture = await pictureOnItsWay(t, () => t.page().find('[data-test="tool-插入图片"]').trigger('click'), 'p.jpg')
+    await save()
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.pages().at(-1)).toBe(DESCRIBE)
+    expect(t.store.getters.description).toBe('<p>旧</p>')
+    await picture.release()
+    await save()
+    expect(t.store.getters.description).toContain('upload=')
   })
 
   it('typed text and an inserted picture are saved, sanitised; the back key keeps the old description', async () => {

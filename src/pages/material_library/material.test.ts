@@ -322,3 +322,31 @@ describe('the read-only view', () => {
     expect(slots()).toEqual({ description: null, good_ids: [], choosedList: [], videoList: [] })
   })
 })
+
+describe('the post editor before its post is read', () => {
+  it.each([
+    ['answers late', undefined],
+    ['is refused, then read again', { code: 500, msg: '服务繁忙' }],
+  ])('when the read %s, nothing is sent until it is there; then the change keeps the post\'s goods and videos', async (_n, refusal) => {
+    vi.useFakeTimers()
+    await start()
+    await go(LIST)
+    const held = t.svc.hold('/channel-shop-source/info')
+    void navigateTo(pageUrl(EDITOR, { id: 2 }))
+    await held.arrived
+    await t.settle()
+    await tap('save')
+    held.release(refusal)
+    await t.settle()
+    if (refusal) {
+      await tap('save')
+      expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+      await tap('read-again')
+    }
+    await el('title').setValue('保温杯特惠')
+    await tap('save')
+    expect(t.svc.callsTo('/channel-shop-source/edit').map((c) => c.body)).toEqual([
+      { id: '2', status: 0, title: '保温杯特惠', good_ids: [102], video_id: [502], thumb_id: '', content: '<p>限时特惠</p>' },
+    ])
+  })
+})

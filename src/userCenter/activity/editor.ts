@@ -3,7 +3,7 @@ import { navigateTo, onLoad, onShow, pageUrl, useLeave } from '@/platform/pages'
 import { dialog, toast } from '@/platform/dialog'
 import { useStore } from '@/store'
 import { clearSlot, takeSlot } from '@/store/slots'
-import { useInFlight } from '@/utils/inflight'
+import { useRecordForm } from '@/utils/recordForm'
 import { useUploadImage } from '@/utils/useUploadImage'
 import { KINDS, PICKER_ROUTE, type ActGoods, type ActivityKind } from './kinds'
 import { activityBody, formFromRecord, goodsFor, goodsProblem, listedIds, missingFields, startForm, type ActivityForm } from './form'
@@ -16,7 +16,6 @@ export function useActivityEditor(kind: ActivityKind) {
   const def = KINDS[kind]
   const store = useStore()
   const uploadImage = useUploadImage()
-  const saving = useInFlight()
   const state = reactive({
     pageKind: 'add' as 'add' | 'edit',
     id: undefined as string | undefined,
@@ -24,8 +23,6 @@ export function useActivityEditor(kind: ActivityKind) {
     borderUrl: '',
     /** fields marked "不能为空" */
     errors: {} as Record<string, boolean>,
-    /** the activity being changed has not been read yet: nothing can be typed over it */
-    reading: false,
     /** saved: the page is on its way back to the list */
     saved: false,
   })
@@ -35,25 +32,21 @@ export function useActivityEditor(kind: ActivityKind) {
     state.form.goods.push(...rows.map((row) => goodsFor(def, row)))
   }
 
-  async function ApiEvent_info() {
-    state.reading = true
-    try {
-      const reply = await def.info({ id: state.id })
-      state.form = formFromRecord(kind, reply.data)
-      state.borderUrl = String((reply.data as any)?.border_id ?? '')
-    } catch {
-      // reported by the request layer; the form keeps its starting values
-    } finally {
-      state.reading = false
-    }
-  }
+  // the activity being changed takes nothing and sends nothing until it is read
+  const form = useRecordForm<unknown>({
+    apply(data) {
+      state.form = formFromRecord(kind, data)
+      state.borderUrl = String((data as any)?.border_id ?? '')
+    },
+  })
+  const ApiEvent_info = () => form.load(async () => (await def.info({ id: state.id })).data)
 
   onLoad((query) => {
     if (query.id !== undefined && query.id !== '') {
       state.pageKind = 'edit'
       state.id = query.id
       void ApiEvent_info()
-    }
+    } else void form.load()
     // goods left over from an earlier picking are not this activity's
     clearSlot(store, 'curActGoods')
   })
@@ -75,7 +68,7 @@ export function useActivityEditor(kind: ActivityKind) {
   )
 
   function BtnEvent_open_goods(openDialog?: () => void) {
-    if (state.reading) return
+    if (!form.ready.value) return
     if (def.addGoods === 'dialog') return openDialog?.()
     void navigateTo(pageUrl(PICKER_ROUTE, { id: JSON.stringify(listedIds(state.form)) }))
   }
@@ -85,7 +78,7 @@ export function useActivityEditor(kind: ActivityKind) {
   }
 
   async function BtnEvent_image() {
-    if (state.reading) return
+    if (!form.ready.value) return
     // a failed upload changes nothing
     const picture = await uploadImage({ loading: '上传中...' })
     if (!picture) return
@@ -94,8 +87,8 @@ export function useActivityEditor(kind: ActivityKind) {
   }
 
   function BtnEvent_confirm() {
-    if (state.reading || state.saved) return
-    return saving.run(async () => {
+    if (state.saved) return
+    return form.save(async () => {
       if (def.blockingSave) dialog.showLoading({ title: '', mask: true })
       const missing = missingFields(def, state.form)
       state.errors = Object.fromEntries(missing.map((k) => [k, true]))
@@ -122,7 +115,7 @@ export function useActivityEditor(kind: ActivityKind) {
     })
   }
 
-  return { state, def, busy: saving.busy, addGoods, BtnEvent_open_goods, BtnEvent_goods_del, BtnEvent_image, BtnEvent_confirm }
+  return { state, def, form, busy: form.busy, addGoods, BtnEvent_open_goods, BtnEvent_goods_del, BtnEvent_image, BtnEvent_confirm }
 }
 
 export type ActivityEditor = ReturnType<typeof useActivityEditor>

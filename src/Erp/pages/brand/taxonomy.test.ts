@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { emitTopHook, navigateBack, navigateTo } from '@/platform/pages/stack'
 import { backDuringWait } from '@/test-support/back'
 import { pageUrl } from '@/platform/pages/query'
@@ -206,6 +207,24 @@ describe('brand groups', () => {
     expect(t.dialogs.lastToast()).toBe('刪除成功！')
     expect(texts('group')).toEqual(['联盟品牌隐藏编辑联营优选'])
   })
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }, [11, 13]],
+    ['answered late', { held: true }, [11, 13, 14]],
+  ])('the brands lookup %s: 提交 never sends an empty list over the group\'s brands', async (_n, step, brandIds) => {
+    await open(LIST, [EDIT])
+    t.svc.script('/shop-tools/shop-brand', step)
+    await tap(all('group')[0].find('[data-test="edit"]'))
+    const update = () => sent('/shop-brand-group/update').map((b) => b.brand_ids)
+    if ('held' in step) {
+      await tap(el('submit'))
+      expect(update()).toEqual([])
+      t.svc.release('/shop-tools/shop-brand')
+      await t.settle()
+      await tap(all('tick')[3])
+    }
+    await tap(el('submit'))
+    expect(update()).toEqual([brandIds])
+  })
 })
 
 describe('brand categories', () => {
@@ -378,6 +397,69 @@ describe('one tap, one action', () => {
     await t.settle()
     expect(sent(path)).toHaveLength(1)
     expect(t.dialogs.modals).toHaveLength(asks ? 1 : 0)
+  })
+})
+
+describe('an editor of a read record, before and after its read', () => {
+  const EDITORS = [
+    { name: 'brand', url: '/Erp/pages/brand/add_pp?id=11', read: '/shop-brand/read', save: '/shop-brand/update', id: 11 },
+    { name: 'shop category', url: '/Erp/pages/erp-category/detail?id=2', read: '/shop-category/read', save: '/shop-category/update', id: 2 },
+  ]
+  it.each(EDITORS)('$name: inert and unsent while read; after a refused read it is read again; the save names its id', async (e) => {
+    await open('/pages/index/user')
+    const held = t.svc.hold(e.read)
+    const { navigateTo } = await import('@/platform/pages/stack')
+    await preload(e.url.split('?')[0])
+    void navigateTo(e.url)
+    await held.arrived
+    await t.settle()
+    expect((el('record-fields').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap(el('submit'))
+    held.release({ code: 500, msg: '服务繁忙' })
+    await t.settle()
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(sent(e.save)).toEqual([])
+    // read again, this time a record without its id
+    t.svc.script(e.read, { code: 200, data: { title: '改过', status: 1, thumb_id: 1, thumb: 'x.png' } })
+    await tap(el('read-again'))
+    expect((el('title').element as HTMLInputElement).value).toBe('改过')
+    await tap(el('submit'))
+    expect(sent(e.save).map((b) => String(b.id))).toEqual([String(e.id)])
+  })
+})
+
+describe('a brand category whose categories could not be read', () => {
+  it('sends nothing and offers the read again; then sends the record\'s own categories', async () => {
+    await open('/Erp/pages/brand/class', ['/Erp/pages/brand/edit_category'])
+    t.svc.script('/shop-tools/shop-category', { code: 500, msg: '服务繁忙' })
+    await tap(el('edit'))
+    expect(all('category')).toHaveLength(0)
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    await tap(el('read-again'))
+    expect(all('category').length).toBeGreaterThan(0)
+    await tap(el('submit'))
+    expect(sent('/shop-brand-category/edit')).toEqual([{ id: 1, brand_id: 11, categories: [1, 2], status: 1, sort: 1 }])
+  })
+})
+
+describe('a picture on its way when 提交 is tapped', () => {
+  it.each([
+    ['a brand', '/Erp/pages/brand/add_pp', '/shop-brand/add'],
+    ['a shop category', '/Erp/pages/erp-category/detail', '/shop-category/add'],
+    ['a search group', '/Erp/pages/brand/Set_group/add', '/shop-search-group/save'],
+  ])('%s: refused with "图片上传中，请稍后"; once the picture arrived it goes with it', async (_n, url, path) => {
+    await open(url)
+    await el('title').setValue('新的')
+    const picture = await pictureOnItsWay(t, () => el('picture').trigger('click'))
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(sent(path)).toEqual([])
+    await picture.release()
+    await tap(el('submit'))
+    const id = picture.id()
+    expect(sent(path).map((b) => b.thumb_id)).toEqual([id])
   })
 })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { emitTopHook } from '@/platform/pages/stack'
 import { navigateTo } from '@/platform/pages'
 import { fakePicture } from '@/platform/imagePicker/fake'
@@ -90,6 +91,16 @@ describe('coupon editor', () => {
     await t.settle()
   }
   const dates = () => t.host!.findAllComponents(DateTimeField).filter((w) => w.element.closest(`[data-route="${DETAIL}"]`))
+  /** A reward coupon filled in but for its picture. */
+  async function fillReward() {
+    await el('coupon_name').setValue('满100减10')
+    await el('coupon_name_remark').setValue('全场')
+    await el('money').setValue('10')
+    const [end, start, endUse] = dates()
+    end.vm.$emit('update:modelValue', 1900000000000)
+    start.vm.$emit('update:modelValue', 1800000000000)
+    endUse.vm.$emit('update:modelValue', 1850000000000)
+  }
 
   it('loads the levels only; one tap on "提交" shows every failing field and sends nothing', async () => {
     await openEditor()
@@ -129,15 +140,21 @@ describe('coupon editor', () => {
     expect(sent.id).toHaveLength(1)
   })
 
+  it('"提交" while the picture is on its way is refused with "图片上传中，请稍后"; once it arrived the coupon goes with it', async () => {
+    await openEditor()
+    await fillReward()
+    const picture = await pictureOnItsWay(t, () => el('thumb').trigger('click'), 'c.jpg')
+    await tap('submit')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
+    await picture.release()
+    await tap('submit')
+    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([1])
+  })
+
   it('a filled coupon goes out whole, once, and the page goes back 1500 ms after "提交成功"', async () => {
     await openEditor()
-    await el('coupon_name').setValue('满100减10')
-    await el('coupon_name_remark').setValue('全场')
-    await el('money').setValue('10')
-    const [end, start, endUse] = dates()
-    end.vm.$emit('update:modelValue', 1900000000000)
-    start.vm.$emit('update:modelValue', 1800000000000)
-    endUse.vm.$emit('update:modelValue', 1850000000000)
+    await fillReward()
     t.imagePicker.next.push([fakePicture('c.jpg')])
     await tap('thumb')
     expect(el('thumb').find('img').exists()).toBe(true)

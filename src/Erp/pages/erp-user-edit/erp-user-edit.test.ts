@@ -139,3 +139,19 @@ describe('new member', () => {
     expect(t.svc.state.deskMembers[0]).toMatchObject({ nickname: '周女士', mobile: '13911113333' })
   })
 })
+
+describe('member editor before its member is read', () => {
+  it.each([['/shop-tools/shop-level'], ['/erp-member/read']])('a refused %s: nothing is sent; the read again fills the form and the save names the member', async (failing) => {
+    t = createTestApp({ signedIn: true })
+    t.svc.script(failing, { code: 500, msg: '服务繁忙' })
+    await t.open(`${EDIT}?id=501&type=edit`)
+    await type('remarks', '只穿M码')
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(t.svc.callsTo('/erp-member/update')).toEqual([])
+    await tap('read-again')
+    expect(choices()).toEqual(['女', '银卡会员'])
+    await tap('save')
+    expect(t.svc.callsTo('/erp-member/update').map((c) => [c.body.uid, c.body.remarks])).toEqual([[501, '只穿M码']])
+  })
+})

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { fakePicture } from '@/platform/imagePicker/fake'
 
 let t: TestApp
@@ -141,5 +142,20 @@ describe('member levels', () => {
     expect(t.svc.callsTo('/shop-levels/del').map((c) => c.body)).toEqual([{ id: 5 }])
     expect(cards().length).toBe(1)
     expect(t.svc.callsTo('/shop-levels/index').length).toBe(lists)
+  })
+})
+
+describe('a level saved while its picture is on its way', () => {
+  it('is refused with "图片上传中，请稍后"; once the picture arrived it goes with it', async () => {
+    await openLevels()
+    await tap('[data-test="edit"]')
+    const picture = await pictureOnItsWay(t, () => t.page().find('[data-test="picture"]').trigger('click'), 'lv.jpg')
+    await tap('[data-test="submit"]')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.svc.callsTo('/shop-levels/update')).toEqual([])
+    await picture.release()
+    await tap('[data-test="submit"]')
+    const id = picture.id()
+    expect(t.svc.callsTo('/shop-levels/update').map((c) => c.body.thumb_id)).toEqual([id])
   })
 })

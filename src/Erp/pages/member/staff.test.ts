@@ -184,3 +184,26 @@ describe('staff detail, editing', () => {
     vi.useRealTimers()
   })
 })
+
+describe('a staff member whose account could not be read', () => {
+  it('sends neither a change nor a delete; the read again fills the form and "提交" goes with the id', async () => {
+    t = createTestApp({ signedIn: true })
+    await Promise.all([t.store.dispatch('user/getUserInfo'), t.store.dispatch('common/getConfig')])
+    await t.open('/Erp/pages/member/member')
+    await pageLoader(DETAIL)()
+    t.svc.script('/shop-admin/read', { code: 500, msg: '服务繁忙' })
+    await navigateTo(`${DETAIL}?id=2`)
+    await t.settle()
+    await field('account').setValue('x1')
+    await field('mobile').setValue('13800000000')
+    for (const button of ['submit', 'del']) {
+      await tap(`[data-test="${button}"]`)
+      expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    }
+    expect(t.svc.calls.map((c) => c.path).filter((p) => p === '/shop-admin/update' || p === '/shop-admin/del')).toEqual([])
+    await tap('[data-test="read-again"]')
+    expect((field('account').element as HTMLInputElement).value).toBe('admin01')
+    await tap('[data-test="submit"]')
+    expect(t.svc.callsTo('/shop-admin/update').map((c) => [c.body.id, c.body.account])).toEqual([[2, 'admin01']])
+  })
+})

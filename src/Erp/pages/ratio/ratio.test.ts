@@ -110,3 +110,20 @@ describe('share ratio grids', () => {
     expect((cell('recommendation-0-3').element as HTMLInputElement).value).toBe('5')
   })
 })
+
+describe('share ratio grids before the store is read', () => {
+  it('a refused read sends no empty matrices over the stored ones; the read again fills them', async () => {
+    t = createTestApp({ signedIn: true })
+    t.svc.script('/shop-info/read', { code: 500, msg: '服务繁忙' })
+    await t.open('/Erp/pages/ratio/ratio')
+    await $('[data-test="save"]').trigger('click')
+    await t.settle()
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(t.svc.callsTo('/shop-main/edit')).toEqual([])
+    await $('[data-test="read-again"]').trigger('click')
+    await t.settle()
+    await $('[data-test="save"]').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/shop-main/edit').map((c) => c.body.direct_award['5'])).toEqual([{ '0': '3', '3': '4', '5': '5' }])
+  })
+})

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { pictureOnItsWay } from '@/test-support/uploads'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
@@ -57,12 +58,24 @@ describe('the goods editor: modes and the load sequence', () => {
     if ('spu_id' in query) expect(saved('/erp-goods/read')[0]).toEqual({ spu_id: String(query.spu_id) })
   })
 
-  it('a failed step ends the sequence there', async () => {
+  it.each([
+    ['edit', '/Erp/pages/shop/add', '/shop-tools/shop-goods-group-list'],
+    ['edit', '/Erp/pages/shop/add', '/erp-goods/read'],
+    ['edit (route only)', '/Erp/pages/shop/edit', '/erp-goods/read'],
+  ])('%s on %s: a failed %s ends the sequence there, sends nothing, and the sequence is offered again', async (_n, page, failing) => {
     t = createTestApp({ signedIn: true })
-    t.svc.script('/shop-tools/shop-goods-group-list', { code: 500, msg: '服务异常' })
-    await t.open(pageUrl(ADD, { id: 101 }))
-    expect(paths()).toEqual(['/shop-tools/shop-category', '/shop-tools/shop-goods-group-list'])
+    await preload(...SUBS)
+    t.svc.script(failing, { code: 500, msg: '服务异常' })
+    await t.open(page === ADD ? pageUrl(ADD, { id: 101 }) : pageUrl(page, { spu_id: 101 }))
+    expect(paths().at(-1)).toBe(failing)
     expect(t.page().find('[data-test="category"]').findAll('option').map((o) => o.text())).toEqual(['请选择分类', '上衣', '裤装', '鞋履', '配饰'])
+    expect((el('record-fields').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(saved('/erp-goods/edit')).toEqual([])
+    await tap('read-again')
+    await tap('save')
+    expect(saved('/erp-goods/edit')).toEqual([expect.objectContaining({ spu_id: 101, category_id: 1, sku: [expect.objectContaining({ id: 1011 }), expect.objectContaining({ id: 1012 })] })])
   })
 
   it('an edited goods shows its category, group, services, tags and description, and is sent back whole', async () => {
@@ -171,6 +184,37 @@ describe('the hand-over with the sub-editors', () => {
     expect(all('banner').map((b) => b.attributes('src'))).toEqual(['/u/a.jpg', '/u/b.jpg'])
     await tap('save')
     expect(saved('/erp-goods/edit')[0].banners_ids).toEqual([31, 32])
+  })
+
+  it.each([
+    ['the main picture, on the goods editor', false],
+    ['a SKU picture, on the spec editor', true],
+  ])('"保存" while %s is on its way: "图片上传中，请稍后", nothing saved; once it arrived it is kept', async (_n, onSpecs) => {
+    await openEditor()
+    if (onSpecs) {
+      await tap('specs')
+      await tap('add')
+      await el('spec-title').setValue('颜色')
+      await el('chip-input').setValue('红')
+      await el('chip-input').trigger('keydown', { key: 'Enter' })
+      await all('cost')[0].setValue('30')
+      await all('cost')[0].trigger('blur')
+      await all('stock')[0].setValue('8')
+    }
+    const picture = await pictureOnItsWay(t, () => el(onSpecs ? 'sku-picture' : 'thumb').trigger('click'))
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('图片上传中，请稍后')
+    expect(t.pages()).toEqual(onSpecs ? [ADD, '/Erp/pages/shop/addsize'] : [ADD])
+    expect(saved('/erp-goods/add')).toEqual([])
+    await picture.release()
+    if (onSpecs) await handBack()
+    else await tap('save')
+    const id = picture.id()
+    if (onSpecs) {
+      expect(t.pages()).toEqual([ADD])
+      await tap('save')
+      expect(t.svc.callsTo('/erp-goods/add').map((c) => c.body.sku.map((k: any) => k.thumb_id))).toEqual([[id]])
+    } else expect(saved('/erp-goods/add').map((b) => b.thumb_id)).toEqual([id])
   })
 
   it('specs and SKUs: saved from the spec editor, refused saves say why, the back key changes nothing', async () => {

@@ -238,6 +238,42 @@ describe('saving', () => {
   })
 })
 
+describe('before the page is read', () => {
+  it.each([
+    ['answers late', undefined],
+    ['is refused, then read again', { code: 500, msg: '服务繁忙' }],
+  ])('when the read %s, nothing is added or saved before it; then the save carries the blocks read and the id', async (_n, refusal) => {
+    t = createTestApp({ signedIn: true, fixtures: { renovations: [{ ...RECORD, content: [block('theme')] }] } })
+    t.store.commit('shop/SETSHOPINFO', { index_template_id: 7 })
+    await preload(EDITOR)
+    const held = t.svc.hold('/renovation/read')
+    await t.open(DESIGNER)
+    await held.arrived
+    // "新增组件" takes no tap yet: no palette opens, no block is added
+    await tap('add')
+    const entry = t.page().findAll('[data-test="palette-entry"]').find((e) => e.text() === '推荐')
+    if (entry) {
+      await entry.trigger('click')
+      await tap('palette-save')
+    }
+    await tap('save')
+    expect(types()).toEqual([])
+    expect(t.svc.callsTo('/renovation/update')).toEqual([])
+    held.release(refusal)
+    await t.settle()
+    if (refusal) {
+      await tap('save')
+      expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+      expect(t.svc.callsTo('/renovation/update')).toEqual([])
+      await tap('read-again')
+    }
+    await until(() => frames().length === 1)
+    await addFromPalette('推荐')
+    expect((await readContent()).map((b) => b.type)).toEqual(['theme', 'recommend'])
+    expect(t.svc.callsTo('/renovation/update').map((c) => c.body.id)).toEqual([7])
+  })
+})
+
 describe('the hand-over to the block editor', () => {
   it('hands the block itself over, takes back only the block at the handed index, once', async () => {
     await openDesigner([block('theme'), block('activity'), block('single')])

@@ -136,3 +136,33 @@ describe('receiving address book: the form', () => {
     expect(t.svc.callsTo('/shop-main/edit-address').map((c) => c.body)).toEqual([{ ...A(2, '李四'), remark: '', receive_mobile: '13811112222' }])
   })
 })
+
+describe('receiving address book: an edit before and after its read', () => {
+  it.each([
+    ['answers late', undefined],
+    ['is refused, then read again', { code: 500, msg: '服务繁忙' }],
+  ])('when the read %s, the form takes nothing and sends nothing until it is there; the save names the address', async (_n, refusal) => {
+    t = createTestApp({ signedIn: true, fixtures: { shopAddresses: JSON.parse(JSON.stringify(THREE)) } })
+    await preload(FORM)
+    await t.open('/pages/erp/erp')
+    const held = t.svc.hold('/shop-main/read-address')
+    void openOnTop(`${FORM}?id=2`)
+    await held.arrived
+    await t.settle()
+    expect((el('record-fields').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap(el('save'))
+    held.release(refusal)
+    await t.settle()
+    if (refusal) {
+      await tap(el('save'))
+      expect(t.svc.callsTo('/shop-main/edit-address')).toEqual([])
+      // read again, this time a record without its id
+      t.svc.script('/shop-main/read-address', { code: 200, data: { ...A(2, '李四'), id: undefined } })
+      await tap(el('read-again'))
+    }
+    expect((el('receiver').element as HTMLInputElement).value).toBe('李四')
+    await el('receiver').setValue('李四四')
+    await tap(el('save'))
+    expect(t.svc.callsTo('/shop-main/edit-address').map((c) => [String(c.body.id), c.body.receiver])).toEqual([['2', '李四四']])
+  })
+})

@@ -431,6 +431,21 @@ describe('seckill, group-buying and bargain editors', () => {
     expect(calls('/shop-seckill/update')[0].goods[0]).toMatchObject({ discount_price: '-2' })
   })
 
+  it('a refused read sends nothing over the activity; the read again fills the form and the change goes with its id', async () => {
+    t = createTestApp({ signedIn: true })
+    await pageLoader(editor(1))()
+    t.svc.script('/shop-seckill/read', { code: 500, msg: '服务繁忙' })
+    await t.open(`${editor(1)}?id=11`)
+    expect((q('fieldset').element as HTMLFieldSetElement).disabled).toBe(true)
+    await tap('[data-test="save"]')
+    expect(t.dialogs.lastToast()).toBe('未能读取，请重新加载')
+    expect(calls('/shop-seckill/update')).toEqual([])
+    await tap('[data-test="read-again"]')
+    await q('[data-test="title"]').setValue('改过的标题')
+    await tap('[data-test="save"]')
+    expect(calls('/shop-seckill/update')).toEqual([expect.objectContaining({ id: 11, title: '改过的标题' })])
+  })
+
   it('a read reply without a record leaves a usable empty form', async () => {
     t = createTestApp({ signedIn: true })
     await pageLoader(editor(1))()

@@ -19,6 +19,10 @@ const tap = async (sel: string, index = 0) => {
   await t.settle()
 }
 const top = () => getCurrentPages().at(-1)!.url
+/** Types the fields given, in order. */
+async function fill(fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await q(name).setValue(value)
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -36,10 +40,7 @@ describe('payout accounts', () => {
     expect(top()).toBe(`${FORM}?type=1`)
     expect(q('heading').text()).toBe('添加银行卡')
     expect(q('delete').exists()).toBe(false)
-    await q('name').setValue('李四')
-    await q('bank').setValue('工商银行')
-    await q('number').setValue('6222000011112222333')
-    await q('mobile').setValue('1391111222')
+    await fill({ name: '李四', bank: '工商银行', number: '6222000011112222333', mobile: '1391111222' })
     await tap('save')
     expect(t.dialogs.toasts.at(-1)!.title).toBe('请输入正确手机号')
     await q('mobile').setValue('13911112222')
@@ -103,5 +104,54 @@ describe('payout accounts', () => {
     await t.settle()
     expect(top()).toBe(CARDS)
     expect(all('account')).toHaveLength(1)
+  })
+
+  describe('an edit before, during and after its read', () => {
+    const EDIT = `${FORM}?pageType=edit&type=1&id=1`
+    const INFO = '/shop-setting/pay-info'
+    const fieldsInert = () => (q('record-fields').element as HTMLFieldSetElement).disabled
+    const edits = () => t.svc.callsTo('/shop-setting/pay-edit').map((c) => c.body)
+
+    it('a slow read: the fields are inert and "保存" is held; what was typed meanwhile stays and is sent with the id', async () => {
+      t = createTestApp({ signedIn: true })
+      const held = t.svc.hold(INFO)
+      await t.open(EDIT)
+      await held.arrived
+      expect(fieldsInert()).toBe(true)
+      expect(q('save').attributes('aria-busy')).toBe('true')
+      await tap('save')
+      expect(t.svc.calls.map((c) => c.path)).toEqual([INFO])
+      // typed by whatever means before the reply: the reply must not take it back
+      await q('number').setValue('6222999988887777')
+      held.release()
+      await t.settle()
+      expect(fieldsInert()).toBe(false)
+      expect((q('number').element as HTMLInputElement).value).toBe('6222999988887777')
+      expect((q('name').element as HTMLInputElement).value).toBe('王小明')
+      await tap('save')
+      expect(edits()).toEqual([{ id: 1, type: 1, name: '王小明', bank: '招商银行上海静安支行', number: '6222999988887777', mobile: '13800000000' }])
+    })
+
+    it.each([
+      ['refused', { code: 500, msg: '服务繁忙' }],
+      ['without a record', { code: 200, data: null }],
+    ])('a read %s: "保存" sends nothing; the read again fills the form and the save names the account', async (_n, step) => {
+      t = createTestApp({ signedIn: true })
+      t.svc.script(INFO, step)
+      await t.open(EDIT)
+      await t.settle()
+      await fill({ name: '张三', bank: '工商银行', number: '6222000011112222', mobile: '13911112222' })
+      if (step.code === 500) {
+        expect(q('read-failed').exists()).toBe(true)
+        await tap('save')
+        expect(t.dialogs.toasts.at(-1)!.title).toBe('未能读取，请重新加载')
+        expect(edits()).toEqual([])
+        await tap('read-again')
+        expect(q('read-failed').exists()).toBe(false)
+      }
+      await tap('save')
+      expect(edits()).toHaveLength(1)
+      expect(edits()[0]).toMatchObject({ id: 1, number: '6222000011112222' })
+    })
   })
 })
