@@ -13,3 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_RESOURCE_HOST?: string
   readonly VITE_EDITOR_FONT_URL?: string
 }
+/** The version in package.json, set at build time ("1.0.0"). */
+declare const __APP_VERSION__: string

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createService } from './index'
-import { picture, STATIC_PICTURES } from './pictures'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { picture } from './pictures'
 import * as school from '@/school/samples'
 
 const svc = createService()
@@ -43,13 +45,17 @@ describe('stand-in pictures', () => {
     expect((await get('/channel/pictures/goods/1.png')).status).toBe(404)
   })
 
-  it('every picture of the goods fixtures and of the business school is served', async () => {
-    const addresses = [...goodsPictures(svc.state), ...schoolPictures()]
+  it('every picture of the goods fixtures is served', async () => {
+    const addresses = goodsPictures(svc.state)
     expect(addresses.every((a) => a && a !== '/static/none.png')).toBe(true)
     for (const address of addresses) {
       const res = await get(address)
       expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^image\//)])
     }
-    expect(Object.keys(STATIC_PICTURES).every((p) => schoolPictures().includes(p))).toBe(true)
+  })
+
+  it('the business school\'s pictures ship with the app, so a phone build shows them without the stand-in', () => {
+    const missing = schoolPictures().filter((a) => !existsSync(resolve(process.cwd(), 'public', `.${a}`)))
+    expect(missing).toEqual([])
   })
 })

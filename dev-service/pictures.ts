@@ -12,23 +12,10 @@ export function picture(kind: string, key: string | number, label: string): stri
   return `${PICTURE_ROOT}/${encodeURIComponent(kind)}/${encodeURIComponent(String(key))}.svg?label=${encodeURIComponent(label)}`
 }
 
-/**
- * Pictures the business-school pages name from the app's static folder, which the app does not
- * ship yet: the stand-in serves generated ones at those addresses.
- */
-export const STATIC_PICTURES: Record<string, string> = {
-  '/static/images/school_pic.png': '商学院',
-  '/static/images/course_pic.png': '课程',
-  '/static/images/icon_school_course.png': '课',
-  '/static/images/icon_school_material.png': '材',
-  '/static/images/icon_school_guide.png': '导',
-  '/static/images/icon_school_goods.png': '物',
-}
-
 /** Whether a request address is one of the stand-in's pictures (for the servers in front of it). */
 export function servesPicture(url: string): boolean {
   const path = url.split('?')[0]
-  return path.startsWith(`${PICTURE_ROOT}/`) || path in STATIC_PICTURES
+  return path.startsWith(`${PICTURE_ROOT}/`)
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -81,7 +68,4 @@ export function servePictures(app: Hono): void {
     const label = (c.req.query('label') ?? '').slice(0, 40)
     return svgResponse(`${kind}/${key}`, label, c.req.header('if-none-match'))
   })
-  for (const [path, label] of Object.entries(STATIC_PICTURES)) {
-    app.get(path, (c) => svgResponse(path, label, c.req.header('if-none-match')))
-  }
 }

@@ -1,6 +1,7 @@
 import { fail, type StandIn, type State } from '../core'
 import type { PayoutAccountForm } from '@/records/account'
 import type { MoneyRecord, PayoutAccountRecord, StoreBillRecord, WithdrawApplyRecord } from '../fixtures/account'
+import { addStoreBill } from '../rows'
 
 const pageOf = <T>(rows: T[], body: Record<string, any>, fallback = 20): T[] => {
   const p = Math.max(1, Number(body.page) || 1)
@@ -109,10 +110,6 @@ export function accountModule(svc: StandIn): void {
   })
 
   // -- the store balance: a recharge from the personal balance (type 1) or a withdrawal (type 0)
-  const addBill = (state: State, shop_id: number, content: string, amount: number, type: number) => {
-    const all = state.storeBills as StoreBillRecord[]
-    all.push({ id: all.reduce((m, b) => Math.max(m, b.id), 0) + 1, shop_id, content, create_time: now(), amount: text(amount), type })
-  }
   svc.on('/shop-withdraw-apply/save', ({ body, session, state }) => {
     const shop = shopOf(state, session!.shop_id)
     const amount = cents(body.amount, Number(body.type) === 1 ? '充值金额' : '提现金额')
@@ -122,11 +119,11 @@ export function accountModule(svc: StandIn): void {
       if (amount > personal) fail(400, '个人余额不足')
       shop.personal_balance = text(personal - amount)
       shop.balance = text(store + amount)
-      addBill(state, shop.id, '个人余额充值', amount, 1)
+      addStoreBill(state, shop.id, '个人余额充值', amount, 1)
     } else if (Number(body.type) === 0) {
       if (amount > store) fail(400, '门店余额不足')
       shop.balance = text(store - amount)
-      addBill(state, shop.id, '门店余额提现', amount, 2)
+      addStoreBill(state, shop.id, '门店余额提现', amount, 2)
     } else fail(400, '类型错误')
     return null
   })

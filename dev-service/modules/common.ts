@@ -1,4 +1,5 @@
 import { fail, type StandIn } from '../core'
+import { keepUpload } from '../rows'
 
 const SMS_TYPES = ['phone', 'password', 'login']
 
@@ -19,10 +20,7 @@ export function commonModule(svc: StandIn): void {
     ({ body, state }) => {
       const file = body.img as File | undefined
       if (!file || typeof file === 'string') fail(400, '请选择图片')
-      const id = (state.uploads.length as number) + 1
-      const url = `/static/none.png?upload=${id}`
-      state.uploads.push({ id, name: file.name, size: file.size, url })
-      return { url, thumb_id: id }
+      return keepUpload(state, file)
     },
     { public: true },
   )

@@ -1,4 +1,5 @@
 import { fail, type StandIn, type State } from '../core'
+import { money } from '../rows'
 
 // The store's own goods: the list, the goods record with its SKUs, creating, copying, editing,
 // the shelf, deleting, the stored descriptions, the editor's lookups, sales and points.
@@ -51,6 +52,13 @@ function asRecord(state: State, g: any) {
 
 const uploadUrl = (state: State, id: unknown) => (state.uploads as any[]).find((u) => String(u.id) === String(id))?.url
 
+const PRICE_FIELDS = ['price', 'cost_price', 'sales_price', 'goods_price', 'market_price'] as const
+
+/** The price fields a record was sent with, as two-decimal text. */
+function prices(sent: Record<string, any>): Record<string, unknown> {
+  return Object.fromEntries(PRICE_FIELDS.filter((k) => sent[k] !== undefined).map((k) => [k, money(sent[k])]))
+}
+
 /** Takes a written goods record as the service keeps it: pictures by id, SKU ids, totals. */
 function keep(state: State, sent: Record<string, any>, base: Record<string, any>, fresh: boolean) {
   if (!String(sent.title ?? '').trim()) fail(400, '请输入商品标题')
@@ -61,7 +69,7 @@ function keep(state: State, sent: Record<string, any>, base: Record<string, any>
   state.skuSeq = Math.max(state.skuSeq ?? 0, ...(state.storeGoods as any[]).flatMap((g) => (g.sku ?? []).map((s: any) => int(s.id))))
   const sku = skus.map((s: any) => {
     const id = !fresh && filled(s.id) ? int(s.id) : ++state.skuSeq
-    return { ...s, id, code: !fresh && s.code ? s.code : `S${id}`, thumb: uploadUrl(state, s.thumb_id) ?? s.thumb ?? '', stock: int(s.stock) }
+    return { ...s, ...prices(s), id, code: !fresh && s.code ? s.code : `S${id}`, thumb: uploadUrl(state, s.thumb_id) ?? s.thumb ?? '', stock: int(s.stock) }
   })
   const bannerIds = Array.isArray(sent.banners_ids) ? sent.banners_ids : []
   const oldBanners = new Map((base.banners_ids ?? []).map((id: unknown, i: number) => [String(id), base.banners?.[i]]))
@@ -74,8 +82,9 @@ function keep(state: State, sent: Record<string, any>, base: Record<string, any>
     spu_name: sent.title,
     sku,
     stock: sku.reduce((n: number, s: any) => n + s.stock, 0),
-    sales_price: sku[0]?.sales_price ?? sent.sales_price ?? '',
-    cost_price: sku[0]?.cost_price ?? sent.cost_price ?? '',
+    ...prices(sent),
+    sales_price: sku[0]?.sales_price ?? money(sent.sales_price) ?? '',
+    cost_price: sku[0]?.cost_price ?? money(sent.cost_price) ?? '',
   }
   delete goods.content
   delete goods.spu_category

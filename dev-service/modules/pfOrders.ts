@@ -2,6 +2,7 @@ import { fail, type StandIn, type State } from '../core'
 import type { BookAddress, PfLine, PfOrderRecord } from '../fixtures/pfOrders'
 import type { CartEntry } from '../fixtures/wholesale'
 import { findSku, pageOf } from './wholesale'
+import { addStoreBill } from '../rows'
 
 // Buying from the alliance: the store's receiving address book, checking and pricing goods in
 // order groups, creating wholesale orders, and paying them (balances with the pay password, or
@@ -265,6 +266,7 @@ export function pfOrdersModule(svc: StandIn): void {
     const left = cents(shopRec?.[method.balance]) - due
     if (left < 0) fail(400, '余额不足')
     shopRec[method.balance] = yuan(left)
+    if (method.balance === 'balance') addStoreBill(state, shopRec.id, `批发订单支付 ${orders.map((o) => o.order_no).join(',')}`, due, 2)
     markPaid(orders, method.type)
     return { online: 0 }
   })

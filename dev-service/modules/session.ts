@@ -1,4 +1,5 @@
 import { fail, type StandIn } from '../core'
+import { keepUpload } from '../rows'
 
 function publicUser(u: any) {
   const { password: _password, ...rest } = u
@@ -25,9 +26,6 @@ export function sessionModule(svc: StandIn): void {
   svc.on('/shop-tools/upload', ({ body, state }) => {
     const file = body.file as File | undefined
     if (!file || typeof file === 'string') fail(400, '请选择图片')
-    const id = (state.uploads.length as number) + 1
-    const url = `/static/none.png?upload=${id}`
-    state.uploads.push({ id, name: file.name, size: file.size, folder: body.folder, url })
-    return { url, thumb_id: id }
+    return keepUpload(state, file, { folder: body.folder })
   })
 }

@@ -1,25 +1,15 @@
 import type { AppStore } from '@/store'
 import { common } from '@/service/common'
 import { APP_ID, WX_APP_ID } from '@/config/build'
-import { dialog } from '@/platform/dialog'
+import { dialog, toast } from '@/platform/dialog'
 import { log } from '@/platform/log'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { APP_VERSION, runtime } from '@/platform/runtime'
 import { secure } from '@/platform/secure'
 import { storage } from '@/platform/storage'
+import type { UpDateInfo } from '@/records/update'
 import { asFailure, refuseLink, updater, type DownloadOutcome, type DownloadProgress, type RunningApp, type UpdateFailure, type VerifiedPackage } from '@/platform/updater'
 
-/** The version record of the version check. */
-export interface UpDateInfo {
-  /** 1 whole app, 3 no update, anything else a resource package */
-  update_type: number | string
-  /** 1 forced, 2 optional */
-  mandatory: number | string
-  remark?: string
-  line?: string
-  number?: string
-  debug?: unknown
-}
 
 export const UPDATE_PAGE = '/pages/index/update'
 
@@ -68,6 +58,31 @@ async function FunEvent_prompt(record: UpDateInfo): Promise<void> {
   // a forced update leaves the update page as the only page
   const open = isForced(record) ? reLaunch(UPDATE_PAGE) : navigateTo(UPDATE_PAGE)
   await open.catch((e) => log('open update page failed', String(e)))
+}
+
+/** A link the iOS update may open: https, or the App Store's own scheme. */
+export function isStoreLink(link: string): boolean {
+  try {
+    return ['https:', 'itms-apps:'].includes(new URL(link).protocol)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A whole-app update on iOS: the store's page opens outside the app. The link is checked before
+ * anything is cleared: a refused link is written to the console, "更新失败" shows, the user stays
+ * signed in and this resolves false. Otherwise local data is cleared and the page opened.
+ */
+export async function openStorePage(link: string): Promise<boolean> {
+  if (!isStoreLink(link)) {
+    log('update link refused', link.slice(0, 80))
+    toast('更新失败', { duration: 2000, mask: false })
+    return false
+  }
+  await clearLocalData()
+  runtime.openExternal(link).catch((e) => log('store page not opened', String(e)))
+  return true
 }
 
 /** Empties local storage and the remembered sign-in password; a failure to clear the password is logged. */

@@ -42,31 +42,31 @@ export const COURSE_TYPES = [
   { id: 3, text: '穿搭视频' },
 ]
 
-export const banners = () => [{ src: '/static/images/school_pic.png' }, { src: '/static/images/school_pic.png' }, { src: '/static/images/school_pic.png' }]
+export const banners = () => [{ src: '/static/images/school_pic.svg' }, { src: '/static/images/school_pic.svg' }, { src: '/static/images/school_pic.svg' }]
 
 /**
  * The four entries of the school home. "发现好物" has no page of its own: it opens the wholesale
  * catalogue, where the goods worth discovering are.
  */
 export const entries = () => [
-  { text: '学习课程', icon: '/static/images/icon_school_course.png', url: '/school/pages/course/course' },
-  { text: '素材分享', icon: '/static/images/icon_school_material.png', url: '/school/pages/material/material' },
-  { text: '超级导购', icon: '/static/images/icon_school_guide.png', url: '/school/pages/guide/guide' },
-  { text: '发现好物', icon: '/static/images/icon_school_goods.png', url: '/pages/goods/goods' },
+  { text: '学习课程', icon: '/static/images/icon_school_course.svg', url: '/school/pages/course/course' },
+  { text: '素材分享', icon: '/static/images/icon_school_material.svg', url: '/school/pages/material/material' },
+  { text: '超级导购', icon: '/static/images/icon_school_guide.svg', url: '/school/pages/guide/guide' },
+  { text: '发现好物', icon: '/static/images/icon_school_goods.svg', url: '/pages/goods/goods' },
 ]
 
-export const courses = (): Course[] => [{ title: '门店陈列与搭配入门', desc: '从橱窗到货架，一节课学会让顾客停下脚步', image: '/static/images/course_pic.png', price: 0, owned: 0 }]
+export const courses = (): Course[] => [{ title: '门店陈列与搭配入门', desc: '从橱窗到货架，一节课学会让顾客停下脚步', image: '/static/images/course_pic.svg', price: 0, owned: 0 }]
 
-export const tools = (): SalesTool[] => [{ title: '拼团拉新', image: '/static/images/course_pic.png', desc: '老客带新客，三人成团享优惠' }]
+export const tools = (): SalesTool[] => [{ title: '拼团拉新', image: '/static/images/course_pic.svg', desc: '老客带新客，三人成团享优惠' }]
 
-export const goods = (): SchoolGoods[] => [{ id: 101, title: '真丝印花连衣裙', image: '/static/images/school_pic.png', stock: 200, price: '168.00', originPrice: '398.00' }]
+export const goods = (): SchoolGoods[] => [{ id: 101, title: '真丝印花连衣裙', image: '/static/images/school_pic.svg', stock: 200, price: '168.00', originPrice: '398.00' }]
 
 export const articles = (): SharedArticle[] => [
-  { id: 1, title: '换季上新：这样搭配更显高级', image: '/static/images/course_pic.png', like: 446, read: 2345, type: 2 },
-  { id: 2, title: '一件白衬衫的五种穿法', image: '/static/images/course_pic.png', like: 318, read: 1890, type: 1 },
-  { id: 3, title: '通勤穿搭公式', image: '/static/images/course_pic.png', like: 205, read: 1320, type: 1 },
-  { id: 4, title: '配饰让基础款出彩', image: '/static/images/course_pic.png', like: 156, read: 980, type: 1 },
-  { id: 5, title: '门店朋友圈文案模板', image: '/static/images/course_pic.png', like: 98, read: 760, type: 1 },
+  { id: 1, title: '换季上新：这样搭配更显高级', image: '/static/images/course_pic.svg', like: 446, read: 2345, type: 2 },
+  { id: 2, title: '一件白衬衫的五种穿法', image: '/static/images/course_pic.svg', like: 318, read: 1890, type: 1 },
+  { id: 3, title: '通勤穿搭公式', image: '/static/images/course_pic.svg', like: 205, read: 1320, type: 1 },
+  { id: 4, title: '配饰让基础款出彩', image: '/static/images/course_pic.svg', like: 156, read: 980, type: 1 },
+  { id: 5, title: '门店朋友圈文案模板', image: '/static/images/course_pic.svg', like: 98, read: 760, type: 1 },
 ]
 
 /** What a course row shows at its right. */

@@ -116,7 +116,7 @@ describe('common/check_auth', () => {
 })
 
 describe('picture uploads of the common module', () => {
-  const picture = () => new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' })
+  const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'a.png', { type: 'image/png' })
 
   test('upload posts the part "img" without the sign-in token and resolves with the reply', async () => {
     const t = createTestApp({ signedIn: true })
@@ -124,7 +124,7 @@ describe('picture uploads of the common module', () => {
     expect(reply).toMatchObject({ code: 200, data: { url: expect.stringContaining('/static/') } })
     const call = t.svc.callsTo('/tools/upload')[0]
     expect(call.token).toBeNull()
-    expect(t.svc.state.uploads[0]).toMatchObject({ name: 'a.png', size: 3 })
+    expect(t.svc.state.uploads[0]).toMatchObject({ name: 'a.png', size: 8 })
   })
 
   test('upload rejects with the service message on any other status', async () => {

@@ -13,7 +13,7 @@ import { uploadFile } from './upload'
 let t: TestApp
 const PATH = '/probe'
 const PICTURE = { url: '/static/p.png', thumb_id: 9 }
-const picture = () => new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' })
+const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'p.png', { type: 'image/png' })
 const outcome = (p: Promise<unknown>) => p.then((v) => ({ ok: true as const, v }), (e) => ({ ok: false as const, e }))
 
 beforeEach(async () => {

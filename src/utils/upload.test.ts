@@ -10,7 +10,7 @@ describe('picture upload', () => {
   it('posts the file and the folder with the token, and resolves with the stored picture', async () => {
     const t = createTestApp({ signedIn: true })
     const reply = await uploadFile(picture())
-    expect(reply.data.url).toMatch(/upload=1/)
+    expect(reply.data.url).toMatch(/upload=900001/)
     expect(t.svc.state.uploads[0]).toMatchObject({ folder: 'upload/image', size: 3 })
     expect(t.svc.calls[0].token).toBeTruthy()
     expect(t.svc.calls[0].body).not.toHaveProperty('shop_id')

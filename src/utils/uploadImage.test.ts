@@ -24,8 +24,8 @@ function watchActions(app: TestApp): string[] {
 describe('common/uploadImage', () => {
   it.each([
     ['nothing picked: no upload, null', [], undefined, null, 0],
-    ['a picture picked: uploaded to the default folder', [fakePicture('a.jpg')], undefined, { url: expect.stringContaining('upload=1'), thumb_id: 1 }, 1],
-    ['a folder given goes with the upload', [fakePicture('a.jpg')], 'upload/idcard', { url: expect.any(String), thumb_id: 1 }, 1],
+    ['a picture picked: uploaded to the default folder', [fakePicture('a.jpg')], undefined, { url: expect.stringContaining('upload=900001'), thumb_id: 900001 }, 1],
+    ['a folder given goes with the upload', [fakePicture('a.jpg')], 'upload/idcard', { url: expect.any(String), thumb_id: 900001 }, 1],
   ])('%s', async (_n, picked, folder, picture, uploads) => {
     t = createTestApp({ signedIn: true })
     t.imagePicker.next.push(picked)
@@ -49,7 +49,7 @@ describe('common/uploadImage', () => {
 
   it('a picture given is not picked again; the album only when asked; a loading text shows once picked', async () => {
     t = createTestApp({ signedIn: true })
-    expect(await t.store.dispatch('common/uploadImage', { file: fakePicture('b.jpg') })).toMatchObject({ thumb_id: 1 })
+    expect(await t.store.dispatch('common/uploadImage', { file: fakePicture('b.jpg') })).toMatchObject({ thumb_id: 900001 })
     expect(t.imagePicker.calls).toEqual([])
     t.svc.script(UPLOAD, { delay: 50 })
     t.imagePicker.next.push([fakePicture('c.jpg')])
@@ -59,6 +59,41 @@ describe('common/uploadImage', () => {
     await t.store.dispatch('common/uploadImage', { source: 'album', loading: '上传中...' })
     expect(t.imagePicker.calls).toEqual([{ count: 1, source: 'album' }])
     expect(titles).toEqual(['上传中...', ''])
+    expect(t.dialogs.loading).toBeNull()
+  })
+})
+
+/** A file of these first bytes, padded with zeros to `size` bytes. */
+function fileOf(name: string, head: number[], size = 64): File {
+  const bytes = new Uint8Array(Math.max(size, head.length))
+  bytes.set(head)
+  return new File([bytes], name, { type: 'image/png' })
+}
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const MB = 1024 * 1024
+
+describe('only pictures are uploaded', () => {
+  it.each([
+    ['a JPEG', fileOf('a.jpg', JPEG), null],
+    ['a PNG', fileOf('a.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), null],
+    ['a GIF', fileOf('a.gif', ascii('GIF89a')), null],
+    ['a WebP', fileOf('a.webp', [...ascii('RIFF'), 0x10, 0, 0, 0, ...ascii('WEBP')]), null],
+    ['a JPEG of exactly 10 MB', fileOf('big.jpg', JPEG, 10 * MB), null],
+    ['a program named as a picture', fileOf('setup.jpg', ascii('MZ')), '请选择图片文件'],
+    ['an SVG carrying a script', fileOf('logo.png', ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')), '请选择图片文件'],
+    ['a RIFF file that is no WebP', fileOf('a.webp', [...ascii('RIFF'), 0x10, 0, 0, 0, ...ascii('WAVE')]), '请选择图片文件'],
+    ['an empty file', fileOf('a.jpg', [], 0), '请选择图片文件'],
+    ['a JPEG above 10 MB', fileOf('huge.jpg', JPEG, 10 * MB + 1), '图片不能超过10M'],
+    ['a program of 26 MB', fileOf('setup.exe', ascii('MZ'), 26 * MB), '请选择图片文件'],
+  ])('%s', async (_n, file, refusal) => {
+    t = createTestApp({ signedIn: true })
+    t.imagePicker.next.push([file])
+    const picture = await t.store.dispatch('common/uploadImage')
+    expect(t.svc.state.uploads).toHaveLength(refusal ? 0 : 1)
+    expect(picture).toEqual(refusal ? null : expect.objectContaining({ thumb_id: expect.anything() }))
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(refusal ? [refusal] : [])
     expect(t.dialogs.loading).toBeNull()
   })
 })

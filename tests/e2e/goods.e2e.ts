@@ -115,7 +115,8 @@ describe('store goods in a phone-sized browser', () => {
     await row.locator('[data-test="open"]').click()
     const detail = frame(page, DETAIL)
     await detail.locator('[data-test="sku-row"]').nth(1).waitFor()
-    await expect.poll(() => detail.locator('[data-test="sku-row"]').allInnerTexts()).toEqual(['红,M\t129\t60', '蓝,M\t130\t60'])
+    // the service keeps money as two-decimal text
+    await expect.poll(() => detail.locator('[data-test="sku-row"]').allInnerTexts()).toEqual(['红,M\t129.00\t60.00', '蓝,M\t130.00\t60.00'])
     await detail.getByRole('button', { name: '编辑' }).click()
     await editor.locator('[data-test="banner"]').nth(1).waitFor()
     await expect.poll(() => editor.getByPlaceholder('请输入标题').inputValue()).toBe('双色针织衫')
@@ -124,7 +125,7 @@ describe('store goods in a phone-sized browser', () => {
     await editor.locator('[data-test="content-preview"] strong').filter({ hasText: '柔软亲肤' }).waitFor()
     await editor.locator('[data-test="specs"]').click()
     await expect.poll(() => size.locator('[data-test="spec-title"]').nth(1).inputValue()).toBe('尺码')
-    await expect.poll(() => size.locator('[data-test="sales"]').nth(1).inputValue()).toBe('130')
+    await expect.poll(() => size.locator('[data-test="sales"]').nth(1).inputValue()).toBe('130.00')
     await expect.poll(() => size.locator('[data-test="sku-picture"] img').count()).toBe(2)
 
     // back to the list: off the shelf and on again

@@ -1,7 +1,7 @@
 // The designer's working state: the record, the selected block, measuring, and the block operations.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { dialog, toast } from '@/platform/dialog'
-import { navigateTo, useLeave } from '@/platform/pages'
+import { navigateTo, useLeave, useLeaveGuard } from '@/platform/pages'
 import { log } from '@/platform/log'
 import { erp } from '@/service/erp'
 import { useStore } from '@/store'
@@ -25,6 +25,9 @@ export function blockKey(b: Block): number {
   return k
 }
 
+/** The blocks as the service would keep them, without the designer's working fields. */
+const contentText = (content: Block[]) => JSON.stringify(content.map((b) => ({ type: b.type, data: b.data })))
+
 export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const store = useStore()
   const record = reactive(emptyRenovation())
@@ -33,6 +36,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   const form = useRecordForm<ReturnType<typeof readRenovation.one>>({
     apply(read) {
       Object.assign(record, read ?? emptyRenovation())
+      kept = contentText(record.content)
       // the save always names the page it edits
       if (!isFilled(record.id)) record.id = gettersOf(store).shopInfo?.index_template_id ?? ''
     },
@@ -40,6 +44,9 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
   // each block measured once drawn, after the first read as after a read again
   watch(form.state, (s) => void (s === 'ready' && FunEvent_init_pos()))
   const leave = useLeave()
+  // the blocks as last read or saved: a step back asks while they differ
+  let kept = contentText(record.content)
+  useLeaveGuard(() => contentText(record.content) !== kept)
 
   /** Reads the page named by the store; a refusal has been said by the request layer. */
   function ApiEvent_getInfo(): Promise<boolean> {
@@ -139,6 +146,7 @@ export function useDesigner(listEl: Ref<HTMLElement | null>) {
       } catch {
         return // the changes stay; the request layer has said why
       }
+      kept = contentText(record.content)
       dialog.toast({ title: '保存成功', icon: 'success', mask: true, duration: 1500 })
       await leave.back(1500)
     })

@@ -4,6 +4,7 @@ import { versions } from '@dev-service/index'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { bytes, publish, signingKey, text } from '@/test-support/signing'
 import { stackState } from '@/platform/pages/stack'
+import { STORE_LINKS } from '@/test-support/updateLinks'
 import UpdateApp from './update-app.vue'
 // the box loads its rich text on first show: have the module ready, as a built app soon would
 import '@/components/RichText/RichText.vue'
@@ -70,21 +71,19 @@ describe('the update overlay', () => {
     w.unmount()
   })
 
-  it.each([
-    ['an https store page', 'https://apps.apple.com/app/id1', true],
-    ['the App Store scheme', 'itms-apps://apps.apple.com/app/id1', true],
-    ['a plain http page', 'http://apps.example/app', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['text that is no address', 'apps.apple.com/app', false],
-  ])('the iOS store link: %s is opened: %s', async (_, line, opens) => {
-    const t = createTestApp({ os: 'ios', fixtures: { version: { ...versions.app, line } }, storage: { token: 'tk' } })
+  it.each(STORE_LINKS)('the iOS store link: %s is opened: %s', async (_, line, opens) => {
+    const t = createTestApp({ os: 'ios', fixtures: { version: { ...versions.app, line } }, storage: { token: 'tk' }, secure: { password: 'pw' } })
     const w = place(t)
     await w.vm.FunEvent_update_app()
     await flushPromises()
     await tap(w, '更新')
     expect(t.runtime.opened).toEqual(opens ? [line] : [])
-    // a refused link clears nothing: the user stays signed in
+    // a refused link clears nothing: the user stays signed in, the buttons come back
     expect(t.storage.get('token')).toBe(opens ? undefined : 'tk')
+    expect(t.secure.dump()).toEqual(opens ? {} : { password: 'pw' })
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(opens ? [] : ['更新失败'])
+    expect(t.logs.some((l) => l.includes('update link refused'))).toBe(!opens)
+    if (!opens) expect(buttons(w)).toEqual(['取消', '更新'])
     w.unmount()
   })
 

@@ -4,6 +4,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { bytes, publish, signingKey, text } from '@/test-support/signing'
 import { manifestSignatureUrl, manifestUrl, type UpdateManifest } from '@/platform/updater'
 import { bytesToBase64 } from '@/platform/updater/verify'
+import { STORE_LINKS } from '@/test-support/updateLinks'
 
 const LINE = versions.forced.line
 const signedIn = { storage: { token: 'tk-1', account: '13800000000', profile_auth: true }, secure: { password: 'demo1234' } }
@@ -200,6 +201,18 @@ describe('the update page', () => {
     expect(t.updater.downloads).toEqual([])
     expect(t.storage.dump()).toEqual({})
     expect(t.secure.dump()).toEqual({})
+    expect(button(t, '立即更新')).toBeTruthy()
+  })
+
+  it.each(STORE_LINKS)('a whole-app update on iOS with %s: opened: %s', async (_, line, opens) => {
+    const t = await openUpdate({ ...versions.app, line }, { os: 'ios' })
+    await tapUpdate(t)
+    expect(t.runtime.opened).toEqual(opens ? [line] : [])
+    // the link is checked before anything is cleared: a refused one leaves the user signed in
+    expect(t.storage.get('token')).toBe(opens ? undefined : 'tk-1')
+    expect(t.secure.dump()).toEqual(opens ? {} : signedIn.secure)
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(opens ? [] : ['更新失败'])
+    expect(t.logs.some((l) => l.includes('update link refused'))).toBe(!opens)
     expect(button(t, '立即更新')).toBeTruthy()
   })
 

@@ -174,7 +174,7 @@ describe('the post editor', () => {
     await start()
     await go(EDITOR)
     expect(all('cover')[0].text()).toContain('请选择')
-    t.imagePicker.next.push([new File([new Uint8Array([1])], 'c.jpg', { type: 'image/jpeg' })])
+    t.imagePicker.next.push([new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'c.jpg', { type: 'image/jpeg' })])
     await tap('cover')
     expect(t.imagePicker.calls.at(-1)).toMatchObject({ count: 1, source: 'album' })
     expect(el('cover').text()).toContain('已选择')
@@ -187,7 +187,7 @@ describe('the post editor', () => {
     await el('title').setValue('新帖')
     await tap('save')
     expect(t.svc.callsTo('/channel-shop-source/add').map((c) => c.body)).toEqual([
-      { title: '新帖', good_ids: [101], video_id: [501], thumb_id: 1, content: '' },
+      { title: '新帖', good_ids: [101], video_id: [501], thumb_id: 900001, content: '' },
     ])
     expect(t.dialogs.lastToast()).toBe('添加成功！')
   })

@@ -49,6 +49,8 @@ export function createVantDialogs(): Dialogs {
             confirmButtonText: confirmText,
             confirmButtonColor: 'var(--brand)',
             className: 'm-modal',
+            // the page stack answers the browser's back (a page may ask before it is left)
+            closeOnPopstate: false,
           })
           .then(
             () => ({ confirm: true, cancel: false }),

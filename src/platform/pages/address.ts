@@ -1,5 +1,5 @@
 import type { AddressBar } from './stack'
-import { findRoute, getCurrentPages, navigateBack, navigateTo, switchTab } from './stack'
+import { findRoute, getCurrentPages, holdsUnsaved, mayLeave, navigateBack, navigateTo, switchTab } from './stack'
 import { parseUrl } from './query'
 
 /**
@@ -65,6 +65,20 @@ export function createHashAddress(): AddressBar & { initial(): string | null; li
         if (route && wanted !== t?.url && wanted !== below?.url) {
           // an address typed or pasted while the app runs opens that page
           void (route.isTabBar ? switchTab(wanted) : navigateTo(wanted))
+          return
+        }
+        if (below && holdsUnsaved(t)) {
+          // the page asks first; kept, the history steps forward to it again
+          void mayLeave(t).then((leave) => {
+            if (leave) {
+              browserBack = true
+              void navigateBack(1)
+              browserBack = false
+              return
+            }
+            stepping++
+            history.go(1)
+          })
           return
         }
         if (below) {

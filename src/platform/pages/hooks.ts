@@ -25,6 +25,16 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDown', fn)
 /** A tap on a title-bar button, with its index from 0. */
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => register('navButton', fn)
 
+/**
+ * The page asks before the user steps back from it (title bar, back key, browser back) while
+ * `hasUnsaved()` is true: "当前内容尚未保存，确定离开吗？" with "离开" / "取消". A back the app
+ * takes itself after a save does not ask.
+ */
+export function useLeaveGuard(hasUnsaved: () => boolean): void {
+  const entry = inject(PAGE_KEY, null)
+  if (entry) entry.unsaved.push(hasUnsaved)
+}
+
 /** The page this component belongs to (its query, its title). */
 export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null)

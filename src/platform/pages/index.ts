@@ -11,6 +11,7 @@ export {
   navigateBack,
   getCurrentPages,
   pressBack,
+  backByUser,
   hideTabBar,
   showTabBar,
   setNavigationBarTitle,

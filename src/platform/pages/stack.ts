@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { HookName, Query, RouteDef } from './types'
 import { parseUrl, pageUrl } from './query'
+import { dialog } from '@/platform/dialog'
 
 /**
  * The page stack. Every entry stays mounted, hidden below the top, so a page below keeps its
@@ -16,6 +17,8 @@ export interface PageEntry {
   title: string
   refreshing: boolean
   hooks: { [K in HookName]: ((arg?: any) => void)[] }
+  /** asked before the user steps back from the page: true while it holds work not sent */
+  unsaved: (() => boolean)[]
   /** the page component has mounted and its onLoad has run */
   loaded: boolean
   /** onShow is owed as soon as the page has loaded */
@@ -78,6 +81,7 @@ function makeEntry(url: string): PageEntry {
     title: route.title ?? '',
     refreshing: false,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pullDown: [], navButton: [] }),
+    unsaved: markRaw([]),
     loaded: false,
     pendingShow: false,
     shown: false,
@@ -235,6 +239,48 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+/** Whether a page holds work not sent (a page registers the question with `useLeaveGuard`). */
+export function holdsUnsaved(entry: PageEntry | undefined): boolean {
+  return !!entry && entry.unsaved.some((fn) => fn())
+}
+
+export const LEAVE_QUESTION = '当前内容尚未保存，确定离开吗？'
+
+let asking: Promise<boolean> | null = null
+
+/**
+ * Whether the user lets `entry` go: at once when it holds nothing unsaved, else after the
+ * question ("离开" yes, "取消" no). One question at a time: a back pressed while it shows is
+ * answered no.
+ */
+export function mayLeave(entry: PageEntry): Promise<boolean> {
+  if (!holdsUnsaved(entry)) return Promise.resolve(true)
+  if (asking) return asking.then(() => false)
+  const question = dialog
+    .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '取消' })
+    // the page may have gone meanwhile (a timed back after a save): then it is not left twice
+    .then((answer) => !!answer.confirm && top() === entry)
+    .finally(() => (asking = null))
+  asking = question
+  return question
+}
+
+/**
+ * A step back the user asked for (the title bar's back, the back key). A page that holds work
+ * not sent asks first; "取消" keeps the page as it is. Resolves whether the page was left. A back
+ * the app takes itself (`navigateBack` after a save) never asks.
+ */
+export function backByUser(): Promise<boolean> {
+  const t = top()
+  if (!t || stackState.stack.length < 2) return Promise.resolve(false)
+  if (!holdsUnsaved(t)) return navigateBack(1).then(() => true)
+  return mayLeave(t).then(async (leave) => {
+    if (!leave) return false
+    await navigateBack(1)
+    return true
+  })
+}
+
 /** The back key: first-level pages leave the app, any other page returns to the one below. */
 export function pressBack(): void {
   const t = top()
@@ -243,7 +289,7 @@ export function pressBack(): void {
     quitApp()
     return
   }
-  void navigateBack(1)
+  void backByUser()
 }
 
 export function hideTabBar(): void {

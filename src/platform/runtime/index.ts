@@ -37,4 +37,11 @@ export const runtime: Runtime = {
   hideSplash: () => impl.hideSplash(),
 }
 
-export const APP_VERSION = { name: '1.0.0', code: 100 } as const
+/** A dotted version with its code: "1.2.3" is 123 (each part one digit). */
+export function versionOf(name: string): { name: string; code: number } {
+  const [major = 0, minor = 0, patch = 0] = name.split('.').map((p) => Number(p) || 0)
+  return { name, code: major * 100 + minor * 10 + patch }
+}
+
+/** The running version, from package.json at build time: the update check compares packages with it. */
+export const APP_VERSION = versionOf(__APP_VERSION__)

@@ -38,9 +38,9 @@ export interface PayMethod {
 export const readPayMethod = defineReader<PayMethod>((w) => ({ type: num(w.type), label: text(w.label), status: num(w.status), online: num(w.online, 1), money: amount(w.money) }))
 
 export function methodIcon(type: number): string {
-  if (type === WECHAT) return '/shop/static/icon-wechat.png'
-  if ([30, 31, 37, 38].includes(type)) return '/shop/static/icon-balance.png'
-  if (type === 39) return '/shop/static/icon-balance2.png'
+  if (type === WECHAT) return '/shop/static/icon-wechat.svg'
+  if ([30, 31, 37, 38].includes(type)) return '/shop/static/icon-balance.svg'
+  if (type === 39) return '/shop/static/icon-balance2.svg'
   return ''
 }
 

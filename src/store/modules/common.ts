@@ -10,7 +10,7 @@ import type { QrImageOptions } from '@/utils/qrImage'
 import { readScan, type ScanResult } from '@/utils/scanResult'
 import { uploadFile, uploadImage, uploadToTools, type UploadImageOptions } from '@/utils/upload'
 import { settle } from '../settle'
-import type { UpDateInfo } from '@/app/update'
+import type { UpDateInfo } from '@/records/update'
 
 export interface ChannelConfig {
   miniprogram_scan_url?: string

@@ -117,7 +117,7 @@ describe('carousel', () => {
     const [, banner] = await saved()
     // written as typed: text
     expect(banner.data).toMatchObject({ count: 1, height: '200', width: 375 })
-    expect(banner.data.arr).toEqual([expect.objectContaining({ thumb: expect.stringContaining('upload=1'), title: '春季上新' })])
+    expect(banner.data.arr).toEqual([expect.objectContaining({ thumb: expect.stringContaining('upload=900001'), title: '春季上新' })])
   })
 
   it('a cleared height shows "不能为空" yet is written as ""; untouched, the height goes back as it came', async () => {

@@ -48,7 +48,7 @@ describe('shop categories', () => {
     t.imagePicker.next.push([fakePicture('c.jpg')])
     await tap(el('picture'))
     await tap(el('submit'))
-    expect(sent('/shop-category/add')).toEqual([{ title: '外套', pid: 0, status: 1, thumb_id: 1 }])
+    expect(sent('/shop-category/add')).toEqual([{ title: '外套', pid: 0, status: 1, thumb_id: 900001 }])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', mask: true })
     await later(1500)
     expect(t.pages()).toEqual([LIST])
@@ -150,7 +150,7 @@ describe('brands', () => {
     t.imagePicker.next.push([fakePicture('logo.jpg')])
     await tap(el('picture'))
     await tap(el('submit'))
-    expect(sent('/shop-brand/add')).toEqual([{ title: '新品牌', thumb_id: 1, status: 0 }])
+    expect(sent('/shop-brand/add')).toEqual([{ title: '新品牌', thumb_id: 900001, status: 0 }])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '添加成功！', icon: 'none' })
     await later(1000)
     expect(texts('brand')[0]).toContain('新品牌')
@@ -329,7 +329,7 @@ describe('search groups', () => {
     t.imagePicker.next.push([fakePicture('g.jpg')])
     await tap(el('picture'))
     await tap(el('submit'))
-    expect(sent('/shop-search-group/save')).toEqual([{ pid: 0, title: '女装', thumb_id: 1 }])
+    expect(sent('/shop-search-group/save')).toEqual([{ pid: 0, title: '女装', thumb_id: 900001 }])
     await later(1000)
     expect(all('group')).toHaveLength(2)
   })
@@ -546,7 +546,7 @@ describe('what the taxonomy editors send', () => {
         await tap(el('picture'))
         await tap(el('submit'))
       },
-      () => expect(sent('/shop-category/add')).toEqual([{ title: '衬衫', pid: '1', status: 1, thumb_id: 1 }]),
+      () => expect(sent('/shop-category/add')).toEqual([{ title: '衬衫', pid: '1', status: 1, thumb_id: 900001 }]),
     ],
   ])('%s', async (_n, act, check) => {
     await act()

@@ -149,7 +149,7 @@ describe('coupon editor', () => {
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
     await picture.release()
     await tap('submit')
-    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([1])
+    expect(t.svc.callsTo('/shop-coupontype/add').map((c) => c.body.thumb_id)).toEqual([picture.id()])
   })
 
   it('a filled coupon goes out whole, once, and the page goes back 1500 ms after "提交成功"', async () => {
@@ -172,7 +172,7 @@ describe('coupon editor', () => {
     expect(all('error')).toHaveLength(0)
     const sent = t.svc.callsTo('/shop-coupontype/add').map((c) => c.body)
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ type: 'reward', coupon_name: '满100减10', count: 100, goods_type: 1, goods_ids: [], at_least: 0, thumb_id: 1, end_time: 1900000000000, start_use_time: 1800000000000, max_fetch: '2', status: 0 })
+    expect(sent[0]).toMatchObject({ type: 'reward', coupon_name: '满100减10', count: 100, goods_type: 1, goods_ids: [], at_least: 0, thumb_id: 900001, end_time: 1900000000000, start_use_time: 1800000000000, max_fetch: '2', status: 0 })
     expect(sent[0]).toMatchObject({ is_limitless: 0 })
     expect(sent[0].discount_info).toEqual({ money: '10', discount: '9', min_money: '', max_money: '', fixed_term: '' })
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', mask: true })

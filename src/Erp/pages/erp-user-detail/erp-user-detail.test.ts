@@ -121,7 +121,7 @@ describe('pictures', () => {
     await open()
     t.imagePicker.next.push([fakePicture('a.jpg')])
     await tap('pic-add')
-    expect(t.svc.callsTo('/erp-member-pic/change').map((c) => c.body)).toEqual([{ uid: 501, type: 0, thumb_id: 1 }])
+    expect(t.svc.callsTo('/erp-member-pic/change').map((c) => c.body)).toEqual([{ uid: 501, type: 0, thumb_id: 900001 }])
     expect(all('pic')).toHaveLength(1)
 
     t.dialogs.modalAnswers.push(false)
@@ -129,7 +129,7 @@ describe('pictures', () => {
     expect(t.dialogs.modals.at(-1)).toMatchObject({ title: '提示', content: '是否删除该图片' })
     expect(all('pic')).toHaveLength(1)
     await tap('pic-del')
-    expect(t.svc.callsTo('/erp-member-pic/change').at(-1)!.body).toEqual({ uid: 501, type: 1, thumb_id: 1 })
+    expect(t.svc.callsTo('/erp-member-pic/change').at(-1)!.body).toEqual({ uid: 501, type: 1, thumb_id: 900001 })
     expect(all('pic')).toHaveLength(0)
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
   })

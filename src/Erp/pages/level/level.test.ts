@@ -53,7 +53,7 @@ describe('member levels', () => {
     await tap('[data-test="submit"]')
     expect(errors()).toEqual([])
     expect(t.svc.callsTo('/shop-levels/add').map((c) => c.body)).toEqual([
-      { title: '钻石会员', type_id: 1, pre_id: '', gift: 0, discount: '90', indirect_share: 0, indirect_award: 0, weight: '0', price: '0', term_of_validity: '0', thumb_id: 1 },
+      { title: '钻石会员', type_id: 1, pre_id: '', gift: 0, discount: '90', indirect_share: 0, indirect_award: 0, weight: '0', price: '0', term_of_validity: '0', thumb_id: 900001 },
     ])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
     expect(cards().length).toBe(3)

@@ -121,7 +121,7 @@ describe('after-sales application: sending', () => {
 
     await submit()
     expect(t.svc.callsTo(APPLY).map((c) => c.body)).toEqual([
-      { ids: [10, 9], order_id: '1007', reason_cate: '商家发错货', reason_content: '鞋码发错'.padEnd(120, '。'), reason_thumb_ids: ['/static/none.png?upload=1'] },
+      { ids: [10, 9], order_id: '1007', reason_cate: '商家发错货', reason_content: '鞋码发错'.padEnd(120, '。'), reason_thumb_ids: ['/static/none.png?upload=900001'] },
     ])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none', mask: true })
     await vi.advanceTimersByTimeAsync(1500)

@@ -88,7 +88,7 @@ describe('store detail forms', () => {
     t.imagePicker.next.push([fakePicture('wx.jpg')])
     await tap('[data-test="receiving_qr_code_wechat"]')
     await save()
-    expect(sent()).toEqual([['/shop-manage/pay-code', { receiving_qr_code_wechat: '/static/none.png?upload=1', receiving_qr_code_alipay: '' }]])
+    expect(sent()).toEqual([['/shop-manage/pay-code', { receiving_qr_code_wechat: '/static/none.png?upload=900001', receiving_qr_code_alipay: '' }]])
   })
 
   it('a refused save stays on the page without a toast of success', async () => {

@@ -142,10 +142,10 @@ describe('store management page', () => {
     const reads = t.svc.callsTo('/shop-info/read').length
     t.imagePicker.next.push([fakePicture('logo.jpg')])
     await tap('[data-test="logo"]')
-    expect(updates()).toEqual([{ avatar_id: 1 }])
-    expect($('[data-test="logo"] img').attributes('src')).toBe('/static/none.png?upload=1')
+    expect(updates()).toEqual([{ avatar_id: 900001 }])
+    expect($('[data-test="logo"] img').attributes('src')).toBe('/static/none.png?upload=900001')
     expect(t.svc.callsTo('/shop-info/read').length).toBe(reads)
-    expect(shop().logo).toBe('/static/none.png?upload=1')
+    expect(shop().logo).toBe('/static/none.png?upload=900001')
   })
 
   it('a store with 6 pictures shows 5 and no add tile, even in edit mode', async () => {

@@ -271,7 +271,7 @@ describe('seckill, group-buying and bargain editors', () => {
 
     const sec = Math.floor(NOW / 1000)
     expect(calls('/shop-seckill/add')).toEqual([
-      { title: '开业秒杀', border: 1, remark: '限量', status: 0, activity_type: 1, begin_time: sec, end_time: sec, goods: [{ spu_id: 7, price: '99', discount_price: '59' }] },
+      { title: '开业秒杀', border: 900001, remark: '限量', status: 0, activity_type: 1, begin_time: sec, end_time: sec, goods: [{ spu_id: 7, price: '99', discount_price: '59' }] },
     ])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none', mask: true })
     await vi.advanceTimersByTimeAsync(1400)
@@ -372,7 +372,7 @@ describe('seckill, group-buying and bargain editors', () => {
     t.imagePicker.next.push([fakePicture('b.jpg')])
     t.svc.script('/shop-tools/upload', { status: 500, raw: 'oops' })
     await tap('[data-test="frame"]')
-    expect(q('[data-test="frame"] img').attributes('src')).toContain('upload=1')
+    expect(q('[data-test="frame"] img').attributes('src')).toContain('upload=900001')
     await tap('[data-test="add-goods"]')
     await tap('[data-test="goods"]')
     await tap('[data-test="save"]')
