@@ -1,6 +1,7 @@
 // The store's own points (not the points mall): the customers offered for a points top-up, the store's points
 // goods, and the store goods that can become points goods.
 import { amount, defineReader, num, text } from './read'
+import { COUNT_MAX, isCount } from '@/utils/money'
 
 /** A customer of "/erp-integral-manage/search-user". */
 export interface PointsCustomer {
@@ -63,5 +64,11 @@ export const readPointsCandidate = defineReader<PointsCandidate>((r) => ({
   sales_price: amount(r.sales_price),
 }))
 
-/** Points as the store gives them: a positive whole number. */
-export const isPoints = (v: unknown) => /^\d+$/.test(String(v ?? '').trim()) && Number(v) > 0
+/** Points as the store gives them: a positive whole number (a count, so at most `COUNT_MAX`). */
+export const isPoints = (v: unknown) => isCount(v) && Number(v) > 0
+
+/** What is wrong with points typed, or '' (the empty field is the page's own message). */
+export function pointsProblem(v: unknown): string {
+  if (isPoints(v)) return ''
+  return /^\d+$/.test(String(v ?? '').trim()) && Number(v) > 0 ? `积分不能超过${COUNT_MAX}` : '积分必须为正整数'
+}

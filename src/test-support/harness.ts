@@ -5,6 +5,7 @@ import { createService, type StandIn } from '@dev-service/index'
 import { setFetchImpl } from '@/platform/net'
 import { createAppStore, type AppStore } from '@/store'
 import { bindStore } from '@/utils/http'
+import { resetTapHolds } from '@/utils/inflight'
 import { setToken } from '@/utils/mTool'
 import PageHost from '@/platform/pages/PageHost.vue'
 import { pageLoader } from '@/config/pages'
@@ -47,6 +48,7 @@ export function bindService(svc: StandIn): void {
  */
 export function createTestApp(options: { fixtures?: Record<string, any>; os?: OsName; signedIn?: boolean; storage?: Record<string, unknown>; secure?: Record<string, string> } = {}): TestApp {
   const fakes = installFakes({ os: options.os, storage: options.storage, secure: options.secure })
+  resetTapHolds()
   const svc = createService(options.fixtures)
   bindService(svc)
   if (options.signedIn) setToken(svc.signIn(1))

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { getCurrentPages, navigateTo, pressBack, reLaunch, top } from '@/platform/pages/stack'
-import { request } from './http'
+import { NETWORK_TIMEOUT } from '@/platform/net'
+import { isNoReply, request, rereadIfLost } from './http'
 import { getToken } from './mTool'
 
 let t: TestApp
@@ -152,24 +153,37 @@ describe('request: what is sent', () => {
     expect(t.svc.callsTo(PATH)[0]).toMatchObject({ body: { x: 'y', shop_id: 7 }, token: null })
   })
 
-  it('no reply at all: rejects with the failure, hides the loading indicator, shows nothing', async () => {
+  it.each([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), /^request:fail Failed to fetch$/],
+    ['a reply cut off while its body is read', async () => new Response(new ReadableStream({ start: (c) => c.error(new Error('aborted')) })), /^request:fail .*aborted/],
+  ])('no reply (%s): rejects with the failure, hides the loading indicator, says "网络异常，请稍后重试" once', async (_name, fetchImpl, errMsg) => {
     const { setFetchImpl } = await import('@/platform/net')
-    setFetchImpl(() => Promise.reject(new TypeError('Failed to fetch')))
+    setFetchImpl(fetchImpl as () => Promise<Response>)
     t.dialogs.showLoading()
-    const r = await outcome(request(PATH))
-    expect(r).toEqual({ ok: false, e: { errMsg: 'request:fail Failed to fetch' } })
+    // three requests lost together: one toast
+    const [r] = await Promise.all([outcome(request(PATH)), outcome(request(PATH)), outcome(request(PATH))])
+    expect(r).toEqual({ ok: false, e: { errMsg: expect.stringMatching(errMsg) } })
+    expect(isNoReply(r.ok ? null : r.e)).toBe(true)
     expect(t.dialogs.loading).toBeNull()
-    expect(t.dialogs.toasts).toEqual([])
+    expect(t.dialogs.toasts).toEqual([{ title: '网络异常，请稍后重试', icon: 'none', mask: false, duration: 3000 }])
     expect(t.logs.some((l) => l.includes('"path":"/probe"'))).toBe(true)
+    // once that toast has gone, the next lost reply is said again
+    await vi.advanceTimersByTimeAsync(3000)
+    await outcome(request(PATH))
+    expect(t.dialogs.toasts).toHaveLength(2)
   })
 
-  it('a reply cut off while its body is read counts as no reply: no message', async () => {
-    const { setFetchImpl } = await import('@/platform/net')
-    setFetchImpl(async () => new Response(new ReadableStream({ start: (c) => c.error(new Error('aborted')) })))
-    const r = await outcome(request(PATH))
-    expect(r.ok).toBe(false)
-    expect((r as any).e.errMsg).toMatch(/request:fail/)
-    expect(t.dialogs.toasts).toEqual([])
+  it('a time-out is a lost reply; a quiet request says nothing of it', async () => {
+    t.svc.script(PATH, { noReply: true })
+    const timedOut = outcome(request(PATH))
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    expect(((await timedOut) as any).e.errMsg).toMatch(/request:fail/)
+    expect(t.dialogs.lastToast()).toBe('网络异常，请稍后重试')
+    await vi.advanceTimersByTimeAsync(3000)
+    const quiet = outcome(request(PATH, {}, 'POST', false))
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    expect((await quiet).ok).toBe(false)
+    expect(t.dialogs.toasts).toHaveLength(1)
   })
 
   it('ends a running pull-down refresh when a reply arrives', async () => {
@@ -187,5 +201,35 @@ describe('request: what is sent', () => {
     expect(text).toContain('/shop-login')
     expect(text).not.toContain('S3cret!pw')
     expect(text).not.toContain(getToken())
+  })
+})
+
+describe('a money or stock request whose reply was lost', () => {
+  it.each([
+    ['reply lost', { noReply: true }, ['lost', 'reread']],
+    ['refused by the service', { code: 400, msg: '余额不足' }, ['refused']],
+    ['booked', { code: 200 }, ['booked']],
+  ])('%s: reads again what it changed only when no reply came', async (_name, step, seen) => {
+    t.svc.script(PATH, step)
+    const events: string[] = []
+    const call = rereadIfLost(request(PATH), async () => void events.push('reread')).then(
+      () => events.push('booked'),
+      (e) => events.unshift(isNoReply(e) ? 'lost' : 'refused'),
+    )
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await call
+    expect(events).toEqual(seen)
+  })
+
+  it('rejects only once the read-again has answered', async () => {
+    t.svc.script(PATH, { noReply: true })
+    let reread!: () => void
+    let settled = false
+    const call = rereadIfLost(request(PATH), () => new Promise<void>((r) => (reread = r))).catch(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    expect(settled).toBe(false)
+    reread()
+    await call
+    expect(settled).toBe(true)
   })
 })

@@ -50,6 +50,7 @@ let latest: AbortController | null = null
 let latestDone = true
 let signInPending = false
 let backPending = false
+let noReplyShown = false
 
 /** Forgets pending redirects (tests). */
 export function resetRequestLayer(): void {
@@ -57,6 +58,38 @@ export function resetRequestLayer(): void {
   latestDone = true
   signInPending = false
   backPending = false
+  noReplyShown = false
+}
+
+/** The words for a request that got no reply. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
+const NO_REPLY_MS = 3000
+
+/** Whether a request's rejection means that no reply came (network, time-out), not a reply's code. */
+export function isNoReply(e: unknown): e is NetFailure {
+  return !!e && typeof e === 'object' && typeof (e as NetFailure).errMsg === 'string'
+}
+
+/** One toast for requests that got no reply, however many fail together. */
+function sayNoReply(): void {
+  if (noReplyShown) return
+  noReplyShown = true
+  dialog.toast({ title: NO_REPLY_TEXT, icon: 'none', mask: false, duration: NO_REPLY_MS })
+  setTimeout(() => (noReplyShown = false), NO_REPLY_MS)
+}
+
+/**
+ * A request that moves money or stock: when its reply is lost the service may have booked it or
+ * not, so `reread` (reading again what it changed) runs before the call rejects. Run it inside the
+ * control's in-flight guard: the control stays held until what was read again is drawn.
+ */
+export async function rereadIfLost<T>(call: Promise<T>, reread: () => Promise<unknown>): Promise<T> {
+  try {
+    return await call
+  } catch (e) {
+    if (isNoReply(e)) await reread().catch(() => undefined)
+    throw e
+  }
 }
 
 // ---- what each reply code does ----
@@ -243,6 +276,8 @@ export function request<T = any>(
     },
     (failure: NetFailure) => {
       log('request got no reply', JSON.stringify({ method, path, ...failure }))
+      // a request aborted by a sign-out is said by "登录失效"; a quiet request says nothing
+      if (showMessages && !signInPending) sayNoReply()
       throw failure
     },
   )

@@ -33,15 +33,57 @@ export function money(value: unknown): string {
   return fromCents(toCents(value))
 }
 
+/** The largest amount a field takes: 99999999.99. */
+export const AMOUNT_MAX = '99999999.99'
+const AMOUNT_MAX_CENTS = 9999999999
+
 /**
  * An amount as typed: digits, and at most two decimals after one point, the whole text
- * matched ("12", "12.5", "12.50", "0.05"; not "-1", "1e3", "abc", "12.505"), and no larger than
- * integer cents hold exactly. Every amount field of the app checks with this.
+ * matched ("12", "12.5", "12.50", "0.05"; not "-1", "1e3", "0x10", "Infinity", "abc", "12.505"),
+ * and no larger than `AMOUNT_MAX`. Every amount field of the app checks with this.
  */
 export function isAmount(value: unknown): boolean {
   if (typeof value !== 'string' && typeof value !== 'number') return false
   const text = String(value).trim()
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number.isSafeInteger(toCents(text))
+  return /^\d+(\.\d{1,2})?$/.test(text) && toCents(text) <= AMOUNT_MAX_CENTS
+}
+
+/** The largest count a field takes. */
+export const COUNT_MAX = 99999999
+
+/** A count as typed: digits only, a whole number no larger than `COUNT_MAX` ("3"; not "1.5", "-1", "1e3"). */
+export function isCount(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false
+  const text = String(value).trim()
+  return /^\d+$/.test(text) && Number(text) <= COUNT_MAX
+}
+
+export interface NumberCheck {
+  /** an empty field passes (the field is optional) */
+  optional?: boolean
+  /** 0 is refused */
+  positive?: boolean
+}
+
+function numberProblem(ok: boolean, label: string, value: unknown, { optional = false, positive = false }: NumberCheck, zero: boolean): string {
+  const empty = value === null || value === undefined || String(value).trim() === ''
+  if (empty) return optional ? '' : `请输入${label}`
+  if (!ok) return `请输入正确的${label}`
+  if (positive && zero) return `${label}须大于0`
+  return ''
+}
+
+/**
+ * What is wrong with an amount typed into the field `label`, as the message to show
+ * ("请输入面值", "请输入正确的面值", "面值须大于0"), or '' when it is a good amount.
+ */
+export function amountProblem(label: string, value: unknown, options: NumberCheck = {}): string {
+  return numberProblem(isAmount(value), label, value, options, toCents(value) === 0)
+}
+
+/** The same for a count typed into the field `label` ("请输入正确的库存"). */
+export function countProblem(label: string, value: unknown, options: NumberCheck = {}): string {
+  return numberProblem(isCount(value), label, value, options, Number(value) === 0)
 }
 
 /** Whether an amount has a value other than zero: empty, null, 0 and "0.00" have none. */

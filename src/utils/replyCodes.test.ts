@@ -103,7 +103,7 @@ describe('reply codes: requests and uploads alike', () => {
     expect(t.dialogs.toasts).toHaveLength(1)
   })
 
-  it('no answer at all: each of the three rejects with a failure record naming it, hides the loading indicator and shows nothing', async () => {
+  it('no answer at all: each of the three rejects with a failure record naming it and hides the loading indicator; only the request says "网络异常，请稍后重试"', async () => {
     setFetchImpl(async (input) => {
       if (!String(input).includes('/upload') && !String(input).includes(PATH)) return new Response(new Uint8Array([1]))
       throw new TypeError('Failed to fetch')
@@ -119,8 +119,9 @@ describe('reply codes: requests and uploads alike', () => {
       // the common module's upload shows no indicator of its own and leaves one alone
       if (name !== 'upload') expect(t.dialogs.loading).toBeNull()
       t.dialogs.hideLoading()
+      // an upload that got no answer stays without a word, as any failed upload
+      expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     }
-    expect(t.dialogs.toasts).toEqual([])
     expect(getCurrentPages().map((p) => p.path)).toEqual(STAYS)
   })
 })

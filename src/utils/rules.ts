@@ -2,12 +2,13 @@
 // gives the field's message. Only the fields shown at the time are checked.
 
 import { isFilled } from './value'
+import { isAmount, isCount } from './money'
 
 export type Rule<D> =
   /** a value must be there; 0 counts as one */
   | { required: true; message: string }
-  /** a number (any), or a whole number */
-  | { type: 'number' | 'integer'; message: string }
+  /** a number (any), or a whole number; an amount (`isAmount`) or a count (`isCount`) as typed */
+  | { type: 'number' | 'integer' | 'amount' | 'count'; message: string }
   /** not below `min` (`{minimum}` in the message stands for it) */
   | { min: number; message: string }
   /** above `above` */
@@ -25,6 +26,8 @@ function passes<D>(rule: Rule<D>, v: unknown, data: D): boolean {
   // the other rules leave an empty value to `required`
   if (isEmpty(v) && !('check' in rule)) return true
   if ('type' in rule) {
+    if (rule.type === 'amount') return isAmount(v)
+    if (rule.type === 'count') return isCount(v)
     const n = asNumber(v)
     return rule.type === 'integer' ? Number.isInteger(n) && /^-?\d+$/.test(String(v).trim()) : Number.isFinite(n)
   }

@@ -49,6 +49,12 @@ export async function phonePage(): Promise<Page> {
   return context.newPage()
 }
 
+/**
+ * Waits until the screen takes taps again: after a success that went back a page or moved the
+ * rows, taps are held a moment (the second tap of a double tap); a flow's next tap is its own.
+ */
+export const tapsFree = (page: Page) => page.locator('html:not([data-taps-held])').waitFor({ state: 'attached' })
+
 export const DEMO = { account: '13800000000', password: 'demo1234' }
 
 /** Signs in with the demo account from the sign-in form and waits for the home tab. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, phonePage, signIn, tapsFree } from './browser'
 import { goodsContents } from '../../dev-service/fixtures/goods'
 
 beforeEach(async () => {
@@ -69,6 +69,7 @@ describe('store goods in a phone-sized browser', () => {
     await expect(pics.locator('[data-test="picture"]').nth(1).waitFor()).resolves.toBeUndefined()
     await pics.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => editor.locator('[data-test="banner"]').count()).toBe(2)
+    await tapsFree(page)
 
     // two specs, 2 × 1 SKUs with pictures and prices
     await editor.locator('[data-test="specs"]').click()
@@ -89,6 +90,7 @@ describe('store goods in a phone-sized browser', () => {
     }
     await size.getByRole('button', { name: '保存' }).click()
     await editor.locator('[data-test="sku-summary"]').filter({ hasText: '红,M、蓝,M' }).waitFor()
+    await tapsFree(page)
 
     // the description: typed, then made bold
     await editor.locator('[data-test="content"]').click()
@@ -133,6 +135,8 @@ describe('store goods in a phone-sized browser', () => {
     await page.waitForURL(/#\/Erp\/pages\/shop\/goods$/)
     await row.getByRole('button', { name: '下架' }).click()
     await row.getByRole('button', { name: '上架' }).waitFor()
+    // on again: a tap of its own, once the flipped button takes taps
+    await tapsFree(page)
     await row.getByRole('button', { name: '上架' }).click()
     await row.getByRole('button', { name: '下架' }).waitFor()
   })

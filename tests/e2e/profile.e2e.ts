@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, closeBrowser, control, phonePage, signIn } from './browser'
+import { baseUrl, closeBrowser, control, phonePage, signIn, tapsFree } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -48,6 +48,7 @@ describe('store profile in a phone-sized browser', () => {
     expect(saved).toHaveLength(1)
     expect(saved[0]).toMatchObject({ name: 'Morvanta静安店', business_start_time: '10:00', business_end_time: '20:00', address: '南京西路1788号', longitude: 121.45, latitude: 31.23, images: [9001, 9002, 9003] })
 
+    await tapsFree(page)
     await page.goBack()
     await page.locator('[data-tab="/pages/index/index"]').click()
     await page.waitForURL(/#\/pages\/index\/index$/)

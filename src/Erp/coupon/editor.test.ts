@@ -8,6 +8,8 @@ function valid(over: Partial<CouponWrite> = {}, info: Partial<CouponWrite['disco
   return c
 }
 
+const AMOUNT_MESSAGE = '必须为金额（最多两位小数，不超过99999999.99）'
+
 describe('coupon checks', () => {
   it('the untouched form shows every failing field after one tap, in all four groups', () => {
     const { errors, failed } = checkCoupon(newCoupon())
@@ -50,6 +52,21 @@ describe('coupon checks', () => {
     ['a reminder without its days', { is_expire_notice: 1, expire_notice_fixed_term: '' }, {}, { expire_notice_fixed_term: '不能为空' }],
     ['a reminder of 0 days counts as a value', { is_expire_notice: 1 }, {}, {}],
     ['a hidden face value is not checked', { type: 'discount' }, { money: '', discount: '9' }, {}],
+    ...['Infinity', '0x10', '1e3', '12345678901234567890', '10.005'].map((money): [string, Partial<CouponWrite>, Partial<CouponWrite['discount_info']>, Record<string, string>] => [
+      `a face value of ${money}`,
+      {},
+      { money },
+      { money: AMOUNT_MESSAGE },
+    ]),
+    ['a face value at the bound', {}, { money: '99999999.99' }, {}],
+    ['"满多少元使用" of text', { at_least: 'abc' }, {}, { at_least: AMOUNT_MESSAGE }],
+    ['"满多少元使用" of -5', { at_least: '-5' }, {}, { at_least: AMOUNT_MESSAGE }],
+    ['"满多少元使用" emptied', { at_least: '' }, {}, { at_least: '不能为空' }],
+    ['"满多少元使用" of 99.5', { at_least: '99.5' }, {}, {}],
+    ['a random maximum of Infinity', { type: 'random' }, { min_money: '1', max_money: 'Infinity' }, { max_money: '必须为数字' }],
+    ['a random minimum of 1e2', { type: 'random' }, { min_money: '1e2', max_money: '500' }, { min_money: AMOUNT_MESSAGE }],
+    ['a discount of 0x9', { type: 'discount' }, { discount: '0x9' }, { discount: AMOUNT_MESSAGE }],
+    ['a count of 1e3', { count: '1e3' }, {}, { count: '必须为整数' }],
   ])('%s', (_, over, info, expected) => {
     expect(checkCoupon(valid(over, info)).errors).toEqual(expected)
   })

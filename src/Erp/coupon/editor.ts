@@ -66,6 +66,10 @@ export const newCoupon = (): CouponWrite => ({
 const EMPTY = { required: true as const, message: '不能为空' }
 const POSITIVE = { above: 0, message: '必须为正数并大于0' }
 const NUMBER = { type: 'number' as const, message: '必须为数字' }
+/** digits with at most two decimals, at most 99999999.99 */
+const AMOUNT = { type: 'amount' as const, message: '必须为金额（最多两位小数，不超过99999999.99）' }
+/** a whole number of at most eight digits */
+const COUNT = { type: 'count' as const, message: '必须为整数' }
 
 /** The four groups of checks: 基本信息, 规则信息, the picture and kind, and the kind's values. */
 export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => object; shown: (c: CouponWrite) => string[] }[] = [
@@ -74,11 +78,12 @@ export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => 
     rules: {
       coupon_name: [EMPTY],
       coupon_name_remark: [EMPTY],
-      count: [EMPTY, { min: 0, message: '不能小于 {minimum}' }],
+      count: [EMPTY, { min: 0, message: '不能小于 {minimum}' }, COUNT],
+      at_least: [EMPTY, AMOUNT],
       end_time: [EMPTY],
     },
     of: (c) => c,
-    shown: () => ['coupon_name', 'coupon_name_remark', 'count', 'end_time'],
+    shown: () => ['coupon_name', 'coupon_name_remark', 'count', 'at_least', 'end_time'],
   },
   {
     name: '规则信息',
@@ -87,7 +92,7 @@ export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => 
       start_use_time: [EMPTY],
       end_use_time: [EMPTY],
       member_level_ids: [EMPTY],
-      expire_notice_fixed_term: [EMPTY],
+      expire_notice_fixed_term: [EMPTY, COUNT],
     },
     of: (c) => c,
     shown: (c) => [
@@ -106,11 +111,11 @@ export const GROUPS: { name: string; rules: Rules<any>; of: (c: CouponWrite) => 
   {
     name: '优惠卷信息',
     rules: {
-      money: [EMPTY, POSITIVE],
-      discount: [EMPTY, NUMBER, POSITIVE],
-      min_money: [EMPTY, NUMBER, POSITIVE],
-      max_money: [EMPTY, NUMBER, POSITIVE, { check: (v, d: DiscountInfo) => !(Number(v) < Number(d.min_money)), message: '不能小于最低金额' }],
-      fixed_term: [EMPTY, { type: 'integer', message: '必须为数字' }, POSITIVE],
+      money: [EMPTY, POSITIVE, AMOUNT],
+      discount: [EMPTY, NUMBER, POSITIVE, AMOUNT],
+      min_money: [EMPTY, NUMBER, POSITIVE, AMOUNT],
+      max_money: [EMPTY, NUMBER, POSITIVE, AMOUNT, { check: (v, d: DiscountInfo) => !(Number(v) < Number(d.min_money)), message: '不能小于最低金额' }],
+      fixed_term: [EMPTY, { type: 'integer', message: '必须为数字' }, POSITIVE, COUNT],
     },
     of: (c) => c.discount_info,
     shown: (c) => [

@@ -1,11 +1,10 @@
 // Checks of the level dialog and the share-ratio grids: what the store types before it is sent.
 import type { AwardMatrix, ShopLevel } from '@/records/shopLevel'
-import { isAmount } from '@/utils/money'
+import { isAmount, isCount } from '@/utils/money'
 import { isFilled } from '@/utils/value'
 
 const given = (v: unknown) => isFilled(v, { trim: true })
 const asNumber = (v: unknown) => (given(v) ? Number(String(v).trim()) : NaN)
-const whole = (v: unknown) => /^\d+$/.test(String(v ?? '').trim())
 
 type Rule = { required?: boolean; message: string; validator?: (v: unknown) => boolean }
 const required: Rule = { required: true, message: '不能为空' }
@@ -13,10 +12,10 @@ const required: Rule = { required: true, message: '不能为空' }
 /** The dialog's rules per field, in the form's order (Vant form rules). */
 export const levelRules: Record<'title' | 'weight' | 'price' | 'discount' | 'term_of_validity' | 'thumb_id', Rule[]> = {
   title: [required],
-  weight: [required, { validator: whole, message: '权重须为不小于0的整数' }],
+  weight: [required, { validator: isCount, message: '权重须为不小于0的整数' }],
   price: [required, { validator: isAmount, message: '价格须为不小于0的金额' }],
-  discount: [required, { validator: (v) => asNumber(v) >= 0 && asNumber(v) <= 100, message: '折扣须在0到100之间' }],
-  term_of_validity: [required, { validator: whole, message: '有效期须为不小于0的整数（0为永久）' }],
+  discount: [required, { validator: (v) => isAmount(v) && asNumber(v) >= 0 && asNumber(v) <= 100, message: '折扣须在0到100之间' }],
+  term_of_validity: [required, { validator: isCount, message: '有效期须为不小于0的整数（0为永久）' }],
   thumb_id: [{ validator: given, message: '不能为空' }],
 }
 
@@ -53,13 +52,18 @@ export function levelTitle(levels: readonly Pick<ShopLevel, 'id' | 'title'>[], k
   return levels.find((l) => l.id === n)?.title ?? `等级${key}`
 }
 
-/** The first cell of the matrices that is empty or not a number ≥ 0, as a message; '' when all pass. */
-export function awardsError(...matrices: (AwardMatrix | null | undefined)[]): string {
-  for (const m of matrices)
-    for (const row of Object.values(m ?? {}))
-      for (const v of Object.values(row ?? {})) {
+/**
+ * The first cell typed that is empty or not a number ≥ 0 with at most two decimals (`isAmount`),
+ * as a message; '' when all pass. Each matrix comes with the matrix as read: a cell still holding
+ * the value the service gave passes, whatever it is.
+ */
+export function awardsError(...pairs: [typed: AwardMatrix | null | undefined, read?: AwardMatrix | null][]): string {
+  for (const [m, read] of pairs)
+    for (const [key, row] of Object.entries(m ?? {}))
+      for (const [cell, v] of Object.entries(row ?? {})) {
+        if (read?.[key] && cell in read[key] && read[key][cell] === v) continue
         if (!given(v)) return '奖励比例不能为空'
-        if (!(asNumber(v) >= 0)) return '奖励比例须为不小于0的数字'
+        if (!isAmount(v)) return '奖励比例须为不小于0的数字'
       }
   return ''
 }

@@ -1,4 +1,5 @@
 import type { Rules } from '@/utils/rules'
+import { isAmount } from '@/utils/money'
 
 /** A change of a member's stored balance: 1 adds what the customer paid, 2 takes money off. */
 export interface RechargeForm {
@@ -23,11 +24,13 @@ export const rechargeRules: Rules<RechargeForm> = {
     { required: true, message: '请输入充值金额' },
     { type: 'integer', message: '充值金额必须是数字' },
     { above: 0, message: '充值金额必须大于0' },
+    { check: isAmount, message: '充值金额不能大于99999999' },
   ],
   pay_amount: [
     { required: true, message: '请输入实际支付金额' },
     { type: 'integer', message: '实际支付金额必须是数字' },
     { min: 0, message: '实际支付金额不能小于{minimum}' },
+    { check: isAmount, message: '实际支付金额不能大于99999999' },
   ],
 }
 

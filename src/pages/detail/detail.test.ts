@@ -57,6 +57,28 @@ describe('wholesale goods detail', () => {
     expect(el('choice-text').text()).toBe('黑色,M x2')
   })
 
+  it.each([
+    ['"立即购买" with a choice made', async () => tap(el('buy'))],
+    ['the chooser\'s "立即购买"', async () => {
+      await tap(el('buy'))
+      await choose([0, 2])
+    }],
+  ])('a double tap on %s opens the order page once and creates no order', async (_name, buy) => {
+    await openDetail()
+    if (_name.startsWith('"立即购买"')) {
+      await tap(el('choice'))
+      await choose([0, 1])
+    }
+    const first = el('buy')
+    await buy()
+    expect(t.pages().map((u) => parseUrl(u).path)).toEqual(['/pages/detail/detail', CREATE])
+    // the second tap lands on the order page's "立即支付", drawn where "立即购买" was
+    await tap(el('pay'))
+    await tap(first)
+    expect(t.svc.callsTo('/shop-order/add')).toHaveLength(0)
+    expect(t.pages()).toHaveLength(2)
+  })
+
   it('a choice made on the choice line is added once by "加入购物车"; the next "加入购物车" opens the chooser', async () => {
     await openDetail()
     await tap(el('choice'))

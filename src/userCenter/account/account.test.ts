@@ -28,7 +28,13 @@ describe('withdrawal form', () => {
     // the bodies: amounts as typed, no account on the store's
     ['recharge', form({ amount: '12.5' }), { call: { fn: 'save', body: { amount: '12.5', type: 1 } } }],
     ['personal', form({ account: { id: 7 }, extend_num: '30', remarks: '' }), { call: { fn: 'user_getMoney', body: { extend_num: '30', pay_id: 7, remarks: '' } } }],
-    ['personal', form({ account: { id: 2 }, extend_num: 'abc', remarks: '尽快' }), { call: { fn: 'user_getMoney', body: { extend_num: 'abc', pay_id: 2, remarks: '尽快' } } }],
+    ['personal', form({ account: { id: 2 }, extend_num: '30.05', remarks: '尽快' }), { call: { fn: 'user_getMoney', body: { extend_num: '30.05', pay_id: 2, remarks: '尽快' } } }],
+    // an amount typed that is no amount is refused, naming the field
+    ['personal', form({ account: { id: 2 }, extend_num: 'abc' }), { error: '请输入正确的提现金额' }],
+    ['personal', form({ account: { id: 2 }, extend_num: '-100' }), { error: '请输入正确的提现金额' }],
+    ['store', form({ amount: '1e2' }), { error: '请输入正确的提现金额' }],
+    ['recharge', form({ amount: 'Infinity' }), { error: '请输入正确的充值金额' }],
+    ['recharge', form({ amount: '0' }), { error: '充值金额须大于0' }],
     ['store', form({ amount: '100', account: { id: 7 } }), { call: { fn: 'save', body: { amount: '100', type: 0 } } }],
   ] as const)('%s with %o gives %o', (mode, f, out) => {
     expect(payRequest(mode, f)).toEqual(out)

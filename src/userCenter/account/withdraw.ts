@@ -1,5 +1,6 @@
 // The recharge and withdrawal form: which of its three modes is open, and what a tap on its
-// button sends. The form checks only what must be there; amounts and limits are the service's.
+// button sends. The form checks that an amount is there and is an amount; limits are the service's.
+import { amountProblem } from '@/utils/money'
 
 export type PayMode = 'recharge' | 'personal' | 'store'
 
@@ -22,19 +23,27 @@ export interface PayForm {
 export type PayCall = { fn: 'save'; body: { amount: string; type: 0 | 1 } } | { fn: 'user_getMoney'; body: { extend_num: string; pay_id: number; remarks: string } }
 
 const blank = (v: string) => String(v ?? '').trim() === ''
+/** a typed amount: digits, at most two decimals, above 0 */
+const wrong = (label: string, v: string) => amountProblem(label, v, { positive: true })
 
 /** The request of a tap, or the message of the first check that fails (nothing is sent then). */
 export function payRequest(mode: PayMode, form: PayForm): { error: string } | { call: PayCall } {
   if (mode === 'recharge') {
     if (blank(form.amount)) return { error: '充值金额不能为空' }
+    const error = wrong('充值金额', form.amount)
+    if (error) return { error }
     return { call: { fn: 'save', body: { amount: form.amount, type: 1 } } }
   }
   if (mode === 'personal') {
     if (!form.account) return { error: '到账方式不能为空' }
     if (blank(form.extend_num)) return { error: '提现金额不能为空' }
+    const error = wrong('提现金额', form.extend_num)
+    if (error) return { error }
     return { call: { fn: 'user_getMoney', body: { extend_num: form.extend_num, pay_id: form.account.id, remarks: form.remarks } } }
   }
   if (blank(form.amount)) return { error: '提现金额不能为空' }
+  const error = wrong('提现金额', form.amount)
+  if (error) return { error }
   return { call: { fn: 'save', body: { amount: form.amount, type: 0 } } }
 }
 

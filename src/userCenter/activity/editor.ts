@@ -6,7 +6,7 @@ import { clearSlot, takeSlot } from '@/store/slots'
 import { useRecordForm } from '@/utils/recordForm'
 import { useUploadImage } from '@/utils/useUploadImage'
 import { KINDS, PICKER_ROUTE, type ActGoods, type ActivityKind } from './kinds'
-import { activityBody, formFromRecord, goodsFor, listedIds, missingFields, startForm, type ActivityForm } from './form'
+import { activityBody, formFromRecord, goodsFor, goodsProblem, listedIds, missingFields, startForm, type ActivityForm } from './form'
 
 /**
  * One activity editor: the read of the activity being changed, the goods handed over by the
@@ -95,6 +95,11 @@ export function useActivityEditor(kind: ActivityKind) {
       if (missing.length) {
         if (def.blockingSave) dialog.hideLoading()
         return
+      }
+      const problem = goodsProblem(def, state.form)
+      if (problem) {
+        if (def.blockingSave) dialog.hideLoading()
+        return void toast(problem)
       }
       const save = state.pageKind === 'edit' ? def.edit : def.add
       try {

@@ -1,5 +1,7 @@
 import { KINDS, entryFor, toMillis, toSeconds, type ActGoods, type ActivityGoodsEntry, type ActivityKind, type KindDef } from './kinds'
+import { toRaw } from 'vue'
 import { isFilled } from '@/utils/value'
+import { amountProblem, countProblem } from '@/utils/money'
 
 /** A full-reduction rule: threshold, reduction and points, sent as typed. */
 export interface ReductionRule {
@@ -38,11 +40,39 @@ export function startForm(kind: ActivityKind): ActivityForm {
   return form
 }
 
+/** Each goods entry's values as it came into the form (read, or the starting values): what is not typed over is not checked. */
+const cameWith = new WeakMap<object, Record<string, unknown>>()
+function remember<T extends object>(entry: T): T {
+  cameWith.set(entry, { ...(entry as Record<string, unknown>) })
+  return entry
+}
+
+/**
+ * The first goods value typed wrong, as the message to show ("商品7：请输入正确的秒杀价"), or ''.
+ * A value as read from the service (or as the goods started) passes; a required price must be there.
+ */
+export function goodsProblem(def: KindDef, form: ActivityForm): string {
+  if (isReduction(def)) return ''
+  for (const entry of form.goods as ActivityGoodsEntry[]) {
+    const before = cameWith.get(toRaw(entry)) ?? {}
+    for (const f of def.fields) {
+      const value = entry[f.field]
+      const typed = !(f.field in before) || value !== before[f.field]
+      if (!typed && !(f.required && !isFilled(value, { trim: true }))) continue
+      const label = f.label.replace(/[:：]$/, '')
+      const check = f.type === 'amount' ? amountProblem : countProblem
+      const problem = check(label, value, { optional: !f.required, positive: f.required })
+      if (problem) return `${String(entry.data?.title ?? entry.spu_id)}：${problem}`
+    }
+  }
+  return ''
+}
+
 /** The read record as the form holds it: times in milliseconds, lists always lists. */
 export function formFromRecord(kind: ActivityKind, data: unknown): ActivityForm {
   const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   const form = { ...startForm(kind), ...record } as ActivityForm
-  if (!Array.isArray(form.goods)) form.goods = []
+  form.goods = Array.isArray(form.goods) ? form.goods.map((g) => (g && typeof g === 'object' ? remember({ ...g }) : g)) : []
   if (kind === 3 && !Array.isArray(form.rule_json)) form.rule_json = []
   form.begin_time = toMillis(form.begin_time) as number | ''
   form.end_time = toMillis(form.end_time) as number | ''
@@ -51,7 +81,7 @@ export function formFromRecord(kind: ActivityKind, data: unknown): ActivityForm 
 
 /** What a picked goods row becomes in the form of a kind. */
 export function goodsFor(def: KindDef, row: ActGoods): ActivityForm['goods'][number] {
-  return isReduction(def) ? { ...row, spu_id: row.id } : entryFor(def, row)
+  return isReduction(def) ? { ...row, spu_id: row.id } : remember(entryFor(def, row))
 }
 
 /** The goods the form lists are left out of the pickers. */

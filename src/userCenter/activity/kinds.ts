@@ -10,8 +10,12 @@ type Call = (body?: Record<string, any>) => Promise<ServiceReply>
 export interface GoodsField {
   label: string
   field: string
+  /** what is typed: an amount of money, or a count (hours, people, pieces) */
+  type: 'amount' | 'count'
   /** the value a goods starts with when it is added */
   start: (row: Partial<ActGoods>) => unknown
+  /** the field must be typed, above 0 (a price the staff set for the activity) */
+  required?: boolean
 }
 
 export interface KindDef {
@@ -36,6 +40,7 @@ export interface KindDef {
 }
 
 const zero = () => 0
+const none = () => ''
 const given = (v: unknown) => isFilled(v)
 
 export const EDITOR_ROUTE = '/userCenter/pages/activites/setting_detail_'
@@ -57,8 +62,8 @@ export const KINDS: Readonly<Record<ActivityKind, KindDef>> = {
     addGoods: 'picker',
     blockingSave: true,
     fields: [
-      { label: '秒杀价:', field: 'discount_price', start: zero },
-      { label: '划线价:', field: 'price', start: (row) => row.price },
+      { label: '秒杀价:', field: 'discount_price', type: 'amount', start: none, required: true },
+      { label: '划线价:', field: 'price', type: 'amount', start: (row) => row.price },
     ],
     hidden: [],
   },
@@ -75,11 +80,11 @@ export const KINDS: Readonly<Record<ActivityKind, KindDef>> = {
     addGoods: 'picker',
     blockingSave: false,
     fields: [
-      { label: '团长价:', field: 'leader_price', start: zero },
-      { label: '团购价:', field: 'discount_price', start: zero },
-      { label: '时效:', field: 'group_time', start: zero },
-      { label: '人数:', field: 'condition', start: zero },
-      { label: '限购:', field: 'buy_num', start: zero },
+      { label: '团长价:', field: 'leader_price', type: 'amount', start: zero },
+      { label: '团购价:', field: 'discount_price', type: 'amount', start: zero },
+      { label: '时效:', field: 'group_time', type: 'count', start: zero },
+      { label: '人数:', field: 'condition', type: 'count', start: zero },
+      { label: '限购:', field: 'buy_num', type: 'count', start: zero },
     ],
     hidden: [],
   },
@@ -111,12 +116,12 @@ export const KINDS: Readonly<Record<ActivityKind, KindDef>> = {
     addGoods: 'dialog',
     blockingSave: false,
     fields: [
-      { label: '开始价格:', field: 'begin_price', start: (row) => (given(row.sales_price) ? row.sales_price : 0) },
-      { label: '首刀价格:', field: 'first_bargain_price', start: zero },
-      { label: '最低价格:', field: 'last_money', start: zero },
-      { label: '砍价时效:', field: 'bargain_time', start: zero },
-      { label: '参与人数:', field: 'condition', start: zero },
-      { label: '砍价库存:', field: 'bargain_stock', start: zero },
+      { label: '开始价格:', field: 'begin_price', type: 'amount', start: (row) => (given(row.sales_price) ? row.sales_price : 0) },
+      { label: '首刀价格:', field: 'first_bargain_price', type: 'amount', start: zero },
+      { label: '最低价格:', field: 'last_money', type: 'amount', start: zero },
+      { label: '砍价时效:', field: 'bargain_time', type: 'count', start: zero },
+      { label: '参与人数:', field: 'condition', type: 'count', start: zero },
+      { label: '砍价库存:', field: 'bargain_stock', type: 'count', start: zero },
     ],
     hidden: ['bargain_num', 'join_num'],
   },

@@ -6,6 +6,7 @@ import { backDuringWait } from '@/test-support/back'
 import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 
 let t: TestApp
 const el = (sel: string) => t.page().find(`[data-test="${sel}"]`)
@@ -20,6 +21,8 @@ async function later(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await t.settle()
 }
+/** a tap of its own after a guarded success: once the screen's hold has ended */
+const pause = () => later(TAP_HOLD_MS)
 
 async function open(url: string, preloads: string[] = [], fixtures: Record<string, any> = {}) {
   t = createTestApp({ signedIn: true, fixtures })
@@ -104,6 +107,7 @@ describe('brands', () => {
     expect(el('all').find('.is-on').exists()).toBe(false)
     await tap(all('brand')[1].find('[data-test="del"]'))
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '删除成功！', icon: 'success' })
+    await pause()
     await tap(el('show-many'))
     expect(sent('/shop-brand/change').at(-1)!.id).toEqual([100, 102, 103, 104, 105, 106, 107, 108, 109])
     emitTopHook('reachBottom')
@@ -140,6 +144,7 @@ describe('brands', () => {
     await tap(el('toggle'))
     expect(sent('/shop-brand/change')).toEqual([{ id: 100 }])
     expect(el('toggle').text()).toBe('显示')
+    await pause()
     await tap(el('add'))
     await el('title').setValue('新品牌')
     t.imagePicker.next.push([fakePicture('logo.jpg')])
@@ -303,9 +308,11 @@ describe('search groups', () => {
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '操作成功！', icon: 'success' })
     expect(all('child')[0].find('[data-test="toggle"]').text()).toBe('隐藏')
     expect(all('group')[0].find('[data-test="toggle"]').text()).toBe('显示')
+    await pause()
     await tap(el('del-child'))
     expect(t.dialogs.modals).toHaveLength(0)
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '删除成功！', icon: 'success' })
+    await pause()
     t.dialogs.modalAnswers.push(false)
     await tap(el('del'))
     expect(sent('/shop-search-group/delete')).toEqual([{ id: 2 }])
@@ -325,6 +332,71 @@ describe('search groups', () => {
     expect(sent('/shop-search-group/save')).toEqual([{ pid: 0, title: '女装', thumb_id: 900001 }])
     await later(1000)
     expect(all('group')).toHaveLength(2)
+  })
+})
+
+describe('排序 typed is a whole number', () => {
+  const SEARCH = '/Erp/pages/brand/Set_group/index'
+  const SEARCH_PAGES = ['add', 'detail'].map((p) => `/Erp/pages/brand/Set_group/${p}`)
+
+  it.each(['abc', '1.5', '-1', '1e3', '123456789'])('a new search group with 排序 %j is refused, nothing sent, the text kept', async (typed) => {
+    await open(SEARCH, SEARCH_PAGES)
+    await tap(el('add'))
+    await el('title').setValue('女装')
+    t.imagePicker.next.push([fakePicture('g.jpg')])
+    await tap(el('picture'))
+    await el('sort').setValue(typed)
+    await tap(el('submit'))
+    expect(t.dialogs.lastToast()).toBe('请输入正确的排序')
+    expect(sent('/shop-search-group/save')).toEqual([])
+    expect((el('sort').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it('a 排序 as read is sent back as it came, whatever it is', async () => {
+    const odd = [{ id: 1, pid: 0, title: '男装', sort: 'x', status: 1, thumb_id: 1, thumb: '', child_category_group: [] }]
+    await open(SEARCH, SEARCH_PAGES, { searchGroups: odd })
+    await tap(el('edit'))
+    await tap(el('submit'))
+    expect(sent('/shop-search-group/update').map((b) => b.sort)).toEqual(['x'])
+  })
+})
+
+describe('one tap, one action', () => {
+  // the second tap of a double tap comes once the first reply has been drawn: it lands on the
+  // flipped switch, and must neither send a second change nor turn the state back
+  it.each([
+    ['shop categories', '/Erp/pages/erp-category/category', '/shop-category/change'],
+    ['brands', '/Erp/pages/brand/list', '/shop-brand/change'],
+    ['brand groups', '/Erp/pages/brand/classification', '/shop-brand-group/change'],
+    ['brand categories', '/Erp/pages/brand/class', '/shop-brand-category/change'],
+    ['search groups', '/Erp/pages/brand/Set_group/index', '/shop-search-group/change'],
+  ])('%s: a double tap on show/hide sends one change', async (_name, url, path) => {
+    await open(url)
+    const before = el('toggle').text()
+    await tap(el('toggle'))
+    const after = el('toggle').text()
+    expect(after).not.toBe(before)
+    await tap(el('toggle'))
+    expect(sent(path)).toHaveLength(1)
+    expect(el('toggle').text()).toBe(after)
+    // a tap of its own, later, is taken
+    await pause()
+    await tap(el('toggle'))
+    expect(sent(path)).toHaveLength(2)
+  })
+
+  it.each([
+    ['shop categories', '/Erp/pages/erp-category/category', '/shop-category/del', true],
+    ['search groups', '/Erp/pages/brand/Set_group/index', '/shop-search-group/delete', true],
+    ['brand groups', '/Erp/pages/brand/classification', '/shop-brand-group/del', false],
+  ])('%s: a delete tapped twice sends one request', async (_name, url, path, asks) => {
+    await open(url)
+    const del = el('del')
+    void del.trigger('click')
+    void del.trigger('click')
+    await t.settle()
+    expect(sent(path)).toHaveLength(1)
+    expect(t.dialogs.modals).toHaveLength(asks ? 1 : 0)
   })
 })
 

@@ -60,6 +60,16 @@ describe('coupon list', () => {
     expect(all('status')[row].text()).toBe(status === 1 ? '进行中' : '已关闭')
   })
 
+  it('the second tap of a double tap on a badge, after the change is drawn, opens no second sheet', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    t.dialogs.sheetAnswers.push(1, 0)
+    await tap('status', 1)
+    await tap('status', 1)
+    expect(t.dialogs.sheets).toHaveLength(1)
+    expect(t.svc.callsTo('/shop-coupontype/change')).toHaveLength(1)
+  })
+
   it('a dismissed sheet or a refused change leaves the badge', async () => {
     t = createTestApp({ signedIn: true })
     await t.open(LIST)
@@ -97,6 +107,15 @@ describe('coupon editor', () => {
     expect(t.svc.calls.map((c) => c.path).filter((p) => !p.startsWith('/shop-coupontype') && p !== '/shop-tools/user-info')).toEqual(['/shop-tools/shop-level'])
     await tap('submit')
     expect(all('error').map((w) => w.element.closest('[data-row]')!.getAttribute('data-row'))).toEqual(['coupon_name', 'coupon_name_remark', 'end_time', 'start_use_time', 'end_use_time', 'thumb_id', 'money'])
+    expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
+  })
+
+  it('"满多少元使用" typed as text shows its error under the field and keeps what was typed', async () => {
+    await openEditor()
+    await el('at_least').setValue('满一百')
+    await tap('submit')
+    expect(errorOf('at_least').text()).toBe('必须为金额（最多两位小数，不超过99999999.99）')
+    expect((el('at_least').element as HTMLInputElement).value).toBe('满一百')
     expect(t.svc.callsTo('/shop-coupontype/add')).toEqual([])
   })
 

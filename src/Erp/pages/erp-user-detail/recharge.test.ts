@@ -28,6 +28,12 @@ describe('recharge checks', () => {
     [{ amount: '50', pay_amount: '-1' }, { pay_amount: '实际支付金额不能小于0' }],
     [{ amount: '50', pay_amount: 0 }, {}],
     [{ type: 2 as const, amount: '50', pay_amount: '-1' }, {}],
+    [{ amount: '12345678901234567890' }, { amount: '充值金额不能大于99999999' }],
+    [{ amount: '100000000' }, { amount: '充值金额不能大于99999999' }],
+    [{ amount: '99999999', pay_amount: '12345678901234567890' }, { pay_amount: '实际支付金额不能大于99999999' }],
+    [{ amount: '1e3' }, { amount: '充值金额必须是数字' }],
+    [{ amount: '0x10' }, { amount: '充值金额必须是数字' }],
+    [{ amount: 'Infinity' }, { amount: '充值金额必须是数字' }],
   ])('%j gives %j', (f, expected) => {
     const data = form(f)
     expect(check(data, rechargeRules, shownFields(data))).toEqual(expected)
@@ -123,5 +129,29 @@ describe('recharge page', () => {
     await el('submit').trigger('click')
     await t.settle()
     expect(t.svc.callsTo(ADD)).toHaveLength(2)
+  })
+
+  it.each([
+    ['booked', '300.00'],
+    ['not booked', '200.00'],
+  ])('a reply lost (%s): one "网络异常，请稍后重试", the balance read again and shown before another tap is taken', async (_name, balance) => {
+    await open()
+    await el('amount').setValue('100')
+    t.svc.script(ADD, { noReply: true })
+    const info = t.svc.hold('/erp-member/read')
+    await el('submit').trigger('click')
+    await t.settle()
+    // whether the service booked it before the reply was lost
+    t.svc.state.deskMembers[0].balance = balance
+    await vi.advanceTimersByTimeAsync(60000)
+    await info.arrived
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await el('submit').trigger('click')
+    expect(t.svc.callsTo(ADD)).toHaveLength(1)
+    info.release()
+    await t.settle()
+    expect(el('reread').text()).toBe(`未收到充值结果，会员当前余额：￥${balance}，请核对后再提交`)
+    expect((el('amount').element as HTMLInputElement).value).toBe('100')
+    expect(t.pages().at(-1)).toBe(`${RECHARGE}?uid=501`)
   })
 })

@@ -55,6 +55,8 @@ describe('points top-up', () => {
     ['0', '积分必须为正整数'],
     ['-5', '积分必须为正整数'],
     ['2.5', '积分必须为正整数'],
+    ['1e3', '积分必须为正整数'],
+    ['12345678901234567890', '积分不能超过99999999'],
   ])('"%s" gives "%s" and sends nothing', async (amount, message) => {
     t = createTestApp({ signedIn: true })
     await t.open(TOP_UP)
@@ -78,6 +80,28 @@ describe('points top-up', () => {
     expect(t.svc.callsTo('/erp-integral-manage/recharge-user').map((c) => c.body)).toEqual([{ id: 501, point: 100 }])
     expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '充值成功', icon: 'success' })
     expect(all('points')[0].text()).toBe('积分：1300')
+  })
+})
+
+describe('points top-up whose reply was lost', () => {
+  it('says so once, reads the customers again before it takes another tap, and keeps the sheet', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(TOP_UP)
+    await tap('recharge')
+    await tap('preset', 0)
+    t.svc.script('/erp-integral-manage/recharge-user', { noReply: true })
+    const reread = t.svc.hold('/erp-integral-manage/search-user')
+    await tap('point-submit')
+    await vi.advanceTimersByTimeAsync(60000)
+    await reread.arrived
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    // the guard holds while the customers are read again
+    await tap('point-submit')
+    expect(t.svc.callsTo('/erp-integral-manage/recharge-user')).toHaveLength(1)
+    reread.release()
+    await t.settle()
+    expect(t.svc.callsTo('/erp-integral-manage/search-user')).toHaveLength(2)
+    expect((el('custom').element as HTMLInputElement).value).toBe('100')
   })
 })
 
@@ -141,6 +165,21 @@ describe('points goods', () => {
     expect(t.svc.callsTo('/channel-shop-integral-goods/del').map((c) => c.body)).toEqual([{ id: 101 }])
     expect(all('points-goods')).toHaveLength(2)
     expect(t.svc.callsTo('/erp-integral-setting/index')).toHaveLength(1)
+  })
+
+  it('a double tap on "删除", both questions confirmed, sends one delete; the next row is not taken by the second tap', async () => {
+    t = createTestApp({ signedIn: true })
+    await t.open(LIST)
+    t.dialogs.modalAnswers.push(true, true)
+    const first = all('del')[0]
+    void first.trigger('click')
+    void first.trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/channel-shop-integral-goods/del').map((c) => c.body)).toEqual([{ id: 101 }])
+    // the row below moved up under the finger
+    await tap('del')
+    expect(t.svc.callsTo('/channel-shop-integral-goods/del')).toHaveLength(1)
+    expect(all('points-goods')).toHaveLength(2)
   })
 
   it('goods ticked in two categories become points goods with one value, in the order ticked; the list shows them on return', async () => {

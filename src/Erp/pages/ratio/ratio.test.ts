@@ -74,6 +74,25 @@ describe('share ratio grids', () => {
     expect(t.store.getters.shopInfo.direct_award['5']['0']).toBe('2.5')
   })
 
+  it.each(['Infinity', '0x10', '1e3', '2.555', '12345678901234567890'])('a cell typed %j is refused with a message and stays as typed', async (typed) => {
+    await openRatio()
+    await cell('direct-5-0').setValue(typed)
+    await $('[data-test="save"]').trigger('click')
+    await t.settle()
+    expect(t.dialogs.toasts.at(-1)?.title).toBe('奖励比例须为不小于0的数字')
+    expect(t.svc.callsTo('/shop-main/edit')).toEqual([])
+    expect((cell('direct-5-0').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it('a cell as the service holds it is sent back untouched, even one no form would take', async () => {
+    t = createTestApp({ signedIn: true })
+    for (const shop of t.svc.state.shops) if (shop.direct_award) shop.direct_award['5']['0'] = '-2'
+    await t.open('/Erp/pages/ratio/ratio')
+    await $('[data-test="save"]').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/shop-main/edit')[0].body.direct_award['5']['0']).toBe('-2')
+  })
+
   it('typed cells survive a return from the background; after the level page the grids read the service again', async () => {
     await openRatio()
     await cell('recommendation-0-3').setValue('7')

@@ -6,6 +6,7 @@ import { pageUrl } from '@/platform/pages/query'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 import { backDuringWait, backWhileHeld } from '@/test-support/back'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
@@ -24,6 +25,12 @@ const paths = () => t.svc.calls.map((c) => c.path)
 const saved = (path: string) => t.svc.callsTo(path).map((c) => c.body)
 async function back() {
   pressBack()
+  await t.settle()
+}
+/** a sub-editor's confirm: back on the goods editor once the tap hold after it has ended */
+async function handBack(sel = 'save') {
+  await tap(sel)
+  await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
   await t.settle()
 }
 
@@ -127,7 +134,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('tags')
     await tap('chip-clear')
     await tap('chip-clear')
-    await tap('save')
+    await handBack()
     expect(val('tags')).toBe('请添加标签')
     await tap('save')
     expect(saved('/erp-goods/edit')[0].tags).toEqual([])
@@ -151,7 +158,7 @@ describe('the hand-over with the sub-editors', () => {
     expect(all('service').filter((s) => s.classes().includes('is-on')).map((s) => s.text())).toEqual(['七天无理由'])
     await tap('service', 2)
     await tap('service', 0)
-    await tap('confirm')
+    await handBack('confirm')
     expect(val('services')).toBe('极速退款')
     await tap('services')
     await tap('service', 2)
@@ -173,7 +180,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('picture-del', 0)
     expect(all('picture')).toHaveLength(3)
     await tap('picture-del', 0)
-    await tap('save')
+    await handBack()
     expect(all('banner').map((b) => b.attributes('src'))).toEqual(['/u/a.jpg', '/u/b.jpg'])
     await tap('save')
     expect(saved('/erp-goods/edit')[0].banners_ids).toEqual([31, 32])
@@ -200,7 +207,8 @@ describe('the hand-over with the sub-editors', () => {
     expect(t.pages()).toEqual(onSpecs ? [ADD, '/Erp/pages/shop/addsize'] : [ADD])
     expect(saved('/erp-goods/add')).toEqual([])
     await picture.release()
-    await tap('save')
+    if (onSpecs) await handBack()
+    else await tap('save')
     const id = picture.id()
     if (onSpecs) {
       expect(t.pages()).toEqual([ADD])
@@ -234,7 +242,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('save')
     expect(t.dialogs.lastToast()).toBe('规格属性：蓝，库存须为整数')
     await all('stock')[1].setValue('8')
-    await tap('save')
+    await handBack()
     expect(t.pages()).toEqual([ADD])
     expect(el('sku-summary').text()).toBe('红、蓝')
 
@@ -266,7 +274,7 @@ describe('the hand-over with the sub-editors', () => {
     const tee = storeGoods[0]
     await openEditor({ id: 101 }, { storeGoods: [{ ...tee, sku: [{ ...tee.sku[0], stock: -2, price: null }, { ...tee.sku[1], stock: '5.0' }] }] })
     await tap('specs')
-    await tap('save')
+    await handBack()
     expect(t.dialogs.toasts).toHaveLength(0)
     expect(t.pages().at(-1)).toBe(`${ADD}?id=101`)
     await tap('specs')
@@ -274,7 +282,7 @@ describe('the hand-over with the sub-editors', () => {
     await tap('save')
     expect(t.dialogs.lastToast()).toBe('规格属性：M，库存须为整数')
     await all('stock')[0].setValue('-2')
-    await tap('save')
+    await handBack()
     await tap('save')
     expect(saved('/erp-goods/edit')[0].sku.map((s: any) => [s.sku_name, s.stock, s.price])).toEqual([['M', '-2', null], ['L', '5.0', '99.00']])
   })
@@ -290,7 +298,7 @@ describe('the hand-over with the sub-editors', () => {
       t.imagePicker.next.push([fakePicture(`${i}.jpg`)])
       await tap('sku-picture', i)
     }
-    await tap('save')
+    await handBack()
     await tap('save')
     const [body] = saved('/erp-goods/edit')
     expect(Object.entries(body.specs)).toEqual([['尺码', ['M', 'L']], ['__proto__', ['大']]])

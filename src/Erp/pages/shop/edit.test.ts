@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl } from '@/platform/pages/query'
 import { preload } from '@/Erp/desk/test-helpers'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { storeGoods } from '@dev-service/fixtures/goods'
 
 let t: TestApp
@@ -47,6 +48,8 @@ describe('商品编辑, the route-only edit page', () => {
     await tap('chip-clear')
     await tap('save')
     expect(el('tags').find('.field-row__value').text()).toBe('')
+    // a tap of its own once the hold after the tag editor's "保存" has ended
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
     await tap('specs')
     expect(t.pages().at(-1)).toBe('/Erp/pages/shop/addsize')
     expect(t.page().findAll('[data-test="sku-name"]').map((s) => s.text())).toEqual(['M', 'L'])

@@ -90,6 +90,19 @@ describe('店铺商品', () => {
     expect(bodies()).toHaveLength(2)
   })
 
+  it('the second tap of a double tap that comes after the reply lands on the flipped button and does nothing', async () => {
+    await openList()
+    await tap(row('纯棉圆领T恤').find('[data-test="shelf"]'))
+    expect(row('纯棉圆领T恤').find('[data-test="shelf"]').text()).toBe('上架')
+    await tap(row('纯棉圆领T恤').find('[data-test="shelf"]'))
+    expect(t.svc.callsTo('/channel-shop-goods/change')).toHaveLength(1)
+    expect(row('纯棉圆领T恤').find('[data-test="shelf"]').text()).toBe('上架')
+    // a tap of its own, later, is taken
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(row('纯棉圆领T恤').find('[data-test="shelf"]'))
+    expect(t.svc.callsTo('/channel-shop-goods/change')).toHaveLength(2)
+  })
+
   it('delete asks first; on confirm the row goes and the count drops with it; cancel sends nothing', async () => {
     await openList()
     t.dialogs.modalAnswers.push(false)

@@ -95,11 +95,32 @@ describe('商品详情 in points mode', () => {
   it('a refused setting keeps the drawer open with its fields', async () => {
     await open({ id: 102, type: 1 })
     await tap('set-points')
-    await el('integral').setValue('abc')
+    await el('integral').setValue('300')
+    t.svc.script('/erp-integral-setting/set-integral', { code: 400, msg: '请输入正确的积分' })
     await tap('save')
     expect(t.dialogs.lastToast()).toBe('请输入正确的积分')
-    expect((el('integral').element as HTMLInputElement).value).toBe('abc')
+    expect((el('integral').element as HTMLInputElement).value).toBe('300')
     expect(el('points').text()).toBe('积分：--')
+  })
+
+  it.each([
+    ['abc', 1, '', '请输入正确的积分'],
+    ['1e3', 1, '', '请输入正确的积分'],
+    ['-5', 1, '', '请输入正确的积分'],
+    ['0', 1, '', '积分须大于0'],
+    ['300', 2, '', '请输入金额'],
+    ['300', 2, 'Infinity', '请输入正确的金额'],
+    ['300', 2, '12345678901234567890', '请输入正确的金额'],
+  ])('points %j on tab %i with amount %j: "%s", nothing sent, the fields as typed', async (points, tab, amount, message) => {
+    await open({ id: 102, type: 1 })
+    await tap('set-points')
+    await el('integral').setValue(points)
+    await tap(`tab${tab}`)
+    if (tab === 2) await el('amount').setValue(amount)
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe(message)
+    expect(t.svc.callsTo('/erp-integral-setting/set-integral')).toEqual([])
+    expect((el('integral').element as HTMLInputElement).value).toBe(points)
   })
 })
 

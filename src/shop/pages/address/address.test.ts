@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 
@@ -48,6 +49,8 @@ describe('receiving address book: the list', () => {
     expect(t.svc.callsTo('/shop-main/set-address').map((c) => c.body)).toEqual([{ id: 1 }])
     expect(cards()[0].text()).toContain('王五')
     expect(cards()[0].find('.ab__default').classes()).toContain('is-on')
+    // a tap of its own once the hold after that success has ended
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
     const lists = t.svc.callsTo('/shop-main/list-address').length
     t.dialogs.modalAnswers = [false]
     await tap(cards()[1].find('[data-test="delete"]'))
@@ -57,6 +60,22 @@ describe('receiving address book: the list', () => {
     expect(t.svc.callsTo('/shop-main/del-address').map((c) => c.body)).toEqual([{ id: 3 }])
     expect(cards().map((c) => c.find('.ab__who').text())).toEqual(['王五13800000000', '李四13800000000'])
     expect(t.svc.callsTo('/shop-main/list-address')).toHaveLength(lists)
+  })
+
+  it('one tap, one action: "默认地址" and a confirmed delete, each tapped twice, send once', async () => {
+    await openBook()
+    await tap(cards()[2].find('[data-test="default"]'))
+    // the second tap, once the reloaded list is drawn, lands on the card now in that place
+    await tap(cards()[2].find('[data-test="default"]'))
+    expect(t.svc.callsTo('/shop-main/set-address')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    t.dialogs.modalAnswers = [true, true]
+    const del = cards()[1].find('[data-test="delete"]')
+    void del.trigger('click')
+    void del.trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo('/shop-main/del-address')).toHaveLength(1)
+    expect(t.dialogs.modals).toHaveLength(1)
   })
 
   it('an empty book shows only "添加新地址"', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { navigateBack, pressBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
@@ -127,6 +128,8 @@ describe('wholesale order creation: the address', () => {
     await openCreate()
     await tap(el('address-block'))
     await tap(all('address').find((w) => w.text().includes('王小明'))!.find('[data-test="delete"]'))
+    // a tap of its own once the hold after that success has ended
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
     await navigateBack(1)
     await t.settle()
     expect(el('no-address').exists()).toBe(true)

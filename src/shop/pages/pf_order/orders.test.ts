@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 import { parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 
@@ -57,6 +58,8 @@ describe('wholesale order list', () => {
     expect(t.dialogs.modals.at(-1)).toMatchObject({ content: '是否要确认收货？' })
     expect(t.svc.callsTo('/channel-shop-order-delivery/od-comfirm').map((c) => c.body)).toEqual([{ order_id: 5003 }])
     expect(t.svc.callsTo('/shop-order/channel-shop-order-index')).toHaveLength(2)
+    // a tap of its own once the hold after that success has ended
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
     await tap(card('PF202406000001').find('[data-test="pf-action"]'))
     expect(parseUrl(t.pages().at(-1)!)).toEqual({ path: '/shop/pages/pay/pay', query: { orderSns: '["PF202406000001"]', type: 'pf' } })
   })

@@ -207,10 +207,10 @@ describe('goods picker and the hand-over', () => {
     expect(t.store.getters.curActGoods).toEqual([])
     const entries = all('[data-test="entry"]')
     expect(entries.map((e) => e.find('p').text())).toEqual(['商品9', '商品8'])
-    // a seckill entry starts at price 0 with the tag price as its strike price
+    // a seckill entry starts without a price, to be typed, and the tag price as its strike price
     expect(entries.map((e) => [(e.find('[data-field="discount_price"]').element as HTMLInputElement).value, (e.find('[data-field="price"]').element as HTMLInputElement).value])).toEqual([
-      ['0', '99'],
-      ['0', '99'],
+      ['', '99'],
+      ['', '99'],
     ])
 
     await tap('[data-test="entry-del"]', 0)
@@ -376,12 +376,59 @@ describe('seckill, group-buying and bargain editors', () => {
     await tap('[data-test="add-goods"]')
     await tap('[data-test="goods"]')
     await tap('[data-test="save"]')
+    await q('[data-field="discount_price"]').setValue('59')
     t.svc.script('/shop-seckill/add', { code: 400, msg: '活动时间冲突' })
     await tap('[data-test="save"]')
     expect(t.dialogs.loading).toBeNull()
     expect((q('[data-test="title"]').element as HTMLInputElement).value).toBe('开业秒杀')
     await tap('[data-test="save"]')
     expect(calls('/shop-seckill/add')).toHaveLength(2)
+  })
+
+  it.each([
+    [1, 'discount_price', '', '商品7：请输入秒杀价'],
+    [1, 'discount_price', '0', '商品7：秒杀价须大于0'],
+    [1, 'discount_price', '-5', '商品7：请输入正确的秒杀价'],
+    [1, 'discount_price', 'abc', '商品7：请输入正确的秒杀价'],
+    [1, 'discount_price', '1e3', '商品7：请输入正确的秒杀价'],
+    [1, 'price', 'Infinity', '商品7：请输入正确的划线价'],
+    [2, 'leader_price', '12345678901234567890', '商品7：请输入正确的团长价'],
+    [2, 'buy_num', '1.5', '商品7：请输入正确的限购'],
+    [4, 'bargain_stock', '-1', '商品7：请输入正确的砍价库存'],
+  ])('kind %i: %s typed %j is refused with "%s", nothing is sent and the text stays', async (kind, field, typed, message) => {
+    await start(editor(kind), { storeGoods: [goods(7)] })
+    await fillCommon()
+    await tap('[data-test="add-goods"]')
+    if (kind === 4) {
+      await tap('[data-test="dialog-goods"]')
+      await tap('[data-test="dialog-save"]')
+    } else {
+      await tap('[data-test="goods"]')
+      await tap('[data-test="save"]')
+    }
+    if (kind === 1 && field !== 'discount_price') await q('[data-field="discount_price"]').setValue('59')
+    await q(`[data-field="${field}"]`).setValue(typed)
+    await tap('[data-test="save"]')
+    expect(t.dialogs.lastToast()).toBe(message)
+    expect(t.svc.calls.filter((c) => /\/(add)$/.test(c.path) && !c.path.startsWith('/shop-tools'))).toEqual([])
+    expect((q(`[data-field="${field}"]`).element as HTMLInputElement).value).toBe(typed)
+    expect(t.dialogs.loading).toBeNull()
+  })
+
+  it('values as read are not refused: a stored seckill whose price the service keeps as "-2" saves untouched', async () => {
+    t = createTestApp({ signedIn: true })
+    await pageLoader(editor(1))()
+    await t.open(`${editor(1)}?id=11`)
+    const record = t.svc.state.activities[1].find((a: any) => a.id === 11)
+    expect(record.goods.length).toBeGreaterThan(0)
+    await q('[data-field="discount_price"]').setValue('-2')
+    await tap('[data-test="save"]')
+    expect(t.dialogs.lastToast()).toMatch(/请输入正确的秒杀价$/)
+    expect(calls('/shop-seckill/update')).toEqual([])
+    record.goods[0].discount_price = '-2'
+    await t.open(`${editor(1)}?id=11`)
+    await tap('[data-test="save"]')
+    expect(calls('/shop-seckill/update')[0].goods[0]).toMatchObject({ discount_price: '-2' })
   })
 
   it('a refused read sends nothing over the activity; the read again fills the form and the change goes with its id', async () => {

@@ -128,6 +128,39 @@ describe('personal withdrawal and the account sheet', () => {
   })
 })
 
+describe('amounts typed', () => {
+  it.each([
+    ['abc', '请输入正确的提现金额'],
+    ['-100', '请输入正确的提现金额'],
+    ['1e2', '请输入正确的提现金额'],
+    ['0x10', '请输入正确的提现金额'],
+    ['12.345', '请输入正确的提现金额'],
+    ['100000000', '请输入正确的提现金额'],
+    ['0', '提现金额须大于0'],
+  ])('a store withdrawal of %j says "%s", sends nothing and keeps what was typed', async (typed, message) => {
+    await openForm(REWARD2, 'withdraw')
+    await q('amount').setValue(typed)
+    await tap('[data-test="submit"]')
+    expect(toasts().at(-1)).toBe(message)
+    expect(bodies('/shop-withdraw-apply/save')).toEqual([])
+    expect((q('amount').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it('a withdrawal whose reply was lost says so, reads the balances again and stays on the form', async () => {
+    await openForm(REWARD2, 'withdraw')
+    await q('amount').setValue('50')
+    t.svc.script('/shop-withdraw-apply/save', { noReply: true })
+    const reads = t.svc.callsTo('/shop-info/read').length
+    await tap('[data-test="submit"]')
+    await vi.advanceTimersByTimeAsync(60000)
+    await t.settle()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(t.svc.callsTo('/shop-info/read').length).toBe(reads + 1)
+    expect(getCurrentPages().at(-1)!.url).toContain(FORM)
+    expect((q('amount').element as HTMLInputElement).value).toBe('50')
+  })
+})
+
 describe('application detail', () => {
   it.each([
     ['user', true],

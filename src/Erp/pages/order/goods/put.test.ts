@@ -81,6 +81,22 @@ describe('held-order list', () => {
   })
 })
 
+describe('held-order list: one tap, one action', () => {
+  it('"取消" tapped twice and confirmed twice cancels once; the row moved up is not taken by the second tap', async () => {
+    t = createTestApp({ signedIn: true, fixtures: { heldOrders: held(3) } })
+    await t.open(LIST)
+    t.dialogs.modalAnswers = [true, true, true]
+    const first = all('cancel')[0]
+    void first.trigger('click')
+    void first.trigger('click')
+    await t.settle()
+    await tap('cancel', 0)
+    expect(t.svc.callsTo('/cart/cart-order-group-del').map((c) => c.body)).toEqual([{ id: 1 }])
+    expect(t.dialogs.modals).toHaveLength(1)
+    expect(all('held-row')).toHaveLength(2)
+  })
+})
+
 describe('held-order detail', () => {
   async function openDetail(id: number, fixtures: Record<string, any> = {}) {
     t = createTestApp({ signedIn: true, fixtures })
