@@ -3,7 +3,10 @@
 // cannot order it twice.
 import { pageUrl, useLeave } from '@/platform/pages'
 import { toast } from '@/platform/dialog'
+import { ref } from 'vue'
 import { erp } from '@/service/erp'
+import { shop } from '@/service/shop'
+import { rereadIfLost } from '@/utils/http'
 import type { AppStore } from '@/store'
 import { basketOrder, ORDER_BUSY } from '@/utils/basketOrder'
 import { useInFlight } from '@/utils/inflight'
@@ -26,6 +29,19 @@ export function useSettlementSubmit({ store, pricing, cartGroupId, stopsForAddre
   const basket = basketOrder(store, 'desk')
   const leave = useLeave()
   const fromBasket = () => !cartGroupId() || cartGroupId() === '0'
+  /**
+   * After an order whose reply was lost: the store's newest order, read again before another tap
+   * is taken, so the staff see whether it was made. The settlement stays as it was (a tap sends again).
+   */
+  const reread = ref<string | null>(null)
+
+  async function readNewestOrder() {
+    const r = await shop.order_list({ page: 1, page_size: 1 })
+    const newest = (r.data as { list?: { order_no?: string; pay?: string; create_time?: string }[] } | null)?.list?.[0]
+    reread.value = newest
+      ? `未收到下单结果，最新订单：${newest.order_no ?? ''}（¥${newest.pay ?? ''}，${newest.create_time ?? ''}），请到订单列表核对后再提交`
+      : '未收到下单结果，订单列表中没有订单，可再次提交'
+  }
 
   async function confirm() {
     if (await stopsForAddress()) return
@@ -55,7 +71,7 @@ export function useSettlementSubmit({ store, pricing, cartGroupId, stopsForAddre
     await submitting.run(async () => {
       let r
       try {
-        const send = () => erp.adduserorder(pricing.body())
+        const send = () => rereadIfLost(erp.adduserorder(pricing.body()), readNewestOrder)
         r = await (ofBasket ? basket.create(send) : send())
       } catch {
         return // the request layer has said why (and logged it)
@@ -72,5 +88,5 @@ export function useSettlementSubmit({ store, pricing, cartGroupId, stopsForAddre
     })
   }
 
-  return { submitting, confirm }
+  return { submitting, confirm, reread }
 }

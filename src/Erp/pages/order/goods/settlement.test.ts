@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { preload } from '@/Erp/desk/test-helpers'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 
 let t: TestApp
 
@@ -413,6 +414,37 @@ describe('submit', () => {
     expect(parseUrl(t.pages().at(-1)!).path).toBe(PAY)
     expect(t.store.getters.orderList).toHaveLength(1)
     expect(t.svc.state.heldOrders.map((h: any) => h.id)).toEqual([1])
+  })
+
+  it.each([
+    ['made', undefined],
+    ['not made', { code: 500, msg: '下单失败' }],
+  ])('a reply lost (order %s): one "网络异常，请稍后重试", the newest order read again and shown before another tap is taken', async (_name, answer) => {
+    await openSettle()
+    t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 2 }])
+    await fillAddress()
+    const order = t.svc.hold('/shop-order/add-user-order')
+    const newest = t.svc.hold('/shop-order/order-index')
+    await tap('submit')
+    await order.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await newest.arrived
+    // the service books it (or not) after the app gave up waiting
+    order.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await tap('submit')
+    expect(submits()).toHaveLength(1)
+    newest.release()
+    await t.settle()
+    const first = [...t.svc.state.storeOrders].sort((a: any, b: any) => b.id - a.id)[0]
+    expect(t.svc.state.deskOrders?.some((o: any) => o.order_sn === first.order_no) ?? false).toBe(answer === undefined)
+    expect(el('reread').text()).toBe(`未收到下单结果，最新订单：${first.order_no}（¥${first.pay}，${first.create_time}），请到订单列表核对后再提交`)
+    // the settlement stays as it was: the basket is kept and a tap sends again
+    expect(t.store.getters.orderList).toHaveLength(1)
+    expect(t.pages().at(-1)!.startsWith(SETTLE)).toBe(true)
+    await tap('submit')
+    expect(submits()).toHaveLength(2)
   })
 })
 
