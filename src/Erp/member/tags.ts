@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/dialog'
 import { erp } from '@/service/erp'
-import { useInFlight } from '@/utils/inflight'
+import { heldUntilDrawn, useInFlight } from '@/utils/inflight'
 import type { MemberTag } from '@/records/member'
 
 /**
@@ -13,15 +13,17 @@ export function useMemberTags(uid: () => number, tags: Ref<MemberTag[]>) {
   const draft = ref('')
   const sending = useInFlight()
 
-  const send = (body: Record<string, unknown>, shown: MemberTag[]) =>
+  // held until the chips are drawn: the second tap of a double tap lands on no flipped chip
+  const send = (body: Record<string, unknown>, shown: MemberTag[], then?: () => void) =>
     sending.run(async () => {
       try {
         await erp.addlabelStatus({ uid: uid(), ...body })
       } catch {
-        return false
+        return
       }
       tags.value = shown
-      return true
+      then?.()
+      await heldUntilDrawn()
     })
 
   function changeStatus(index: number) {
@@ -44,7 +46,7 @@ export function useMemberTags(uid: () => number, tags: Ref<MemberTag[]>) {
       return
     }
     const next = [...tags.value, { sort: 0, title, status: 0 as const }]
-    if (await send({ tags: next }, next)) draft.value = ''
+    await send({ tags: next }, next, () => (draft.value = ''))
   }
 
   return { draft, busy: sending.busy, changeStatus, FunEvent_del, FunEvent_add }

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { fakePicture } from '@/platform/imagePicker/fake'
 import { preload } from '@/Erp/desk/test-helpers'
 import { members } from '@dev-service/fixtures/members'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 
 let t: TestApp
 const DETAIL = '/Erp/pages/erp-user-detail/erp-user-detail'
@@ -105,6 +106,23 @@ describe('tags show what the service took', () => {
     await typeTag('VIP')
     expect(t.dialogs.lastToast()).toBe('该标签已存在')
     await typeTag('  ')
+    expect(t.svc.callsTo(UPDATE)).toHaveLength(2)
+  })
+
+  // the second tap of a double tap comes once the first change is drawn: it lands on the flipped
+  // chip, or on the chip that moved into the deleted one's place
+  it.each([
+    ['a chip', 'tag', 1, [['常客', true], ['偏爱棉麻', true]]],
+    ['a delete mark', 'tag-del', 0, [['偏爱棉麻', false]]],
+  ])('a double tap on %s sends one change', async (_, sel, i, after) => {
+    await open()
+    await tap(sel, i)
+    await tap(sel, i)
+    expect(t.svc.callsTo(UPDATE)).toHaveLength(1)
+    expect(chips()).toEqual(after)
+    // a tap of its own, later, is taken
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    await tap(sel, 0)
     expect(t.svc.callsTo(UPDATE)).toHaveLength(2)
   })
 
