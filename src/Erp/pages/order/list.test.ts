@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { emitTopHook } from '@/platform/pages/stack'
 import { manyOrders, storeOrders } from '@dev-service/fixtures/orders'
+import { TAP_HOLD_MS } from '@/utils/inflight'
 
 // the pay-code popup's drawing is its own tests' business
 vi.mock('@/utils/qrImage', () => ({ makeQrImage: async ({ text }: { text: string }) => `data:image/svg+xml,${encodeURIComponent(text)}` }))
@@ -437,5 +438,56 @@ describe('ship popup', () => {
     expect(box().text()).toContain('点击选择')
     // the line under after-sales is not offered
     expect(box().findAll('[data-test="ship-line"]').map((l) => l.text())).toEqual([expect.stringContaining('米色 M')])
+  })
+})
+
+describe('a popup\'s success holds the list until it is drawn', () => {
+  const cardButton = (no: string, text: string) =>
+    cards()
+      .find((w) => w.find('[data-test="order-no"]').text() === no)!
+      .findAll('button')
+      .find((b) => b.text() === text)!
+  const shown = (sel: string) => t.page().find(sel).exists() && t.page().find(sel).isVisible()
+  async function tapIn(sel: string, text: string) {
+    await t.page().find(sel).findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await t.settle()
+  }
+  async function changed() {
+    await cardButton('SO2024051001001', '修改支付').trigger('click')
+    await t.settle()
+    await t.page().find('[data-test="form-change-money"] input').setValue('99.9')
+    await tapIn('[data-test="form-change-money"]', '提交')
+  }
+  async function shipped() {
+    await cardButton('SO2024051001003', '发货').trigger('click')
+    await t.settle()
+    const box = t.page().find('[data-test="form-express"]')
+    await box.find('input[name="express_no"]').setValue('SF998877')
+    await box.find('[data-test="carrier"]').trigger('click')
+    await t.settle()
+    await t.page().findAll('.van-picker-column__item').find((o) => o.text() === '顺丰速运')!.trigger('click')
+    await t.page().find('.van-picker__confirm').trigger('click')
+    await t.settle()
+    await box.findAll('[data-test="ship-line"]')[0].trigger('click')
+    await tapIn('[data-test="form-express"]', '提交')
+  }
+
+  // the second tap of a double tap comes once the list is read again: it lands on the card
+  // control now under the finger and must not open a popup over the success
+  it.each([
+    ['change amount', changed, 'SO2024051001001', '修改支付', '[data-test="form-change-money"]'],
+    ['ship', shipped, 'SO2024051001004', '发货', '[data-test="form-express"]'],
+  ])('%s: the second tap of a double tap opens nothing', async (_name, act, no, text, popup) => {
+    await openList()
+    await act()
+    expect(t.dialogs.lastToast()).toBe('提交成功')
+    await cardButton(no, text).trigger('click')
+    await t.settle()
+    expect(shown(popup)).toBe(false)
+    // a tap of its own, later, is taken
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS)
+    await cardButton(no, text).trigger('click')
+    await t.settle()
+    expect(shown(popup)).toBe(true)
   })
 })
