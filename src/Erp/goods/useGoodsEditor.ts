@@ -9,6 +9,7 @@ import { shop } from '@/service/shop'
 import { useStore } from '@/store'
 import { clearSlot, takeSlot } from '@/store/slots'
 import { deepClone } from '@/utils/mTool'
+import { amountProblem } from '@/utils/money'
 import { useRecordForm } from '@/utils/recordForm'
 import { sanitizeHtml } from '@/components/RichText/sanitize'
 import { newGoods, specMap, type Id, type ShopGoodsRecord, type ShopSkuRecord, type SpecMap } from '@/records/goods'
@@ -44,6 +45,8 @@ export function useGoodsEditor() {
   const categories = ref<Lookup[]>([])
   const groups = ref<Lookup[]>([])
   const services = ref<Service[]>([])
+  /** the weight as the goods came in (read, or the new goods' own): checked only once typed over */
+  let weightCameAs: unknown = record.value.weight
   /** in a copy, the content of the goods copied: its editor stores a new content rather than change that one */
   let copiedContent: unknown = null
 
@@ -64,6 +67,7 @@ export function useGoodsEditor() {
 
   function take(data: ShopGoodsRecord) {
     record.value = deepClone(data)
+    weightCameAs = record.value.weight
     thumbUrl.value = data.thumb ?? ''
     banners.value = [...list<string>(data.banners)]
     record.value.banners_ids = [...list<Id>(data.banners_ids)]
@@ -164,6 +168,12 @@ export function useGoodsEditor() {
   /** The whole record to the add or the edit path; the description only through the sanitiser. */
   function save(mode: EditorMode, after: 'toast' | 'back'): Promise<boolean | undefined> {
     return form.save(async () => {
+      const weight = record.value.weight
+      const problem = String(weight ?? '') === String(weightCameAs ?? '') ? '' : amountProblem('重量', weight, { optional: true })
+      if (problem) {
+        toast(problem)
+        return false // what was typed stays
+      }
       const body: Record<string, unknown> = { ...record.value }
       if (typeof body.content === 'string') body.content = sanitizeHtml(body.content, { formatting: true })
       try {

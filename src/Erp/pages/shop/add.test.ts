@@ -114,6 +114,29 @@ describe('the goods editor: modes and the load sequence', () => {
     expect(saved('/erp-goods/add')[0]).toMatchObject({ spu_id: 102, title: '联营保温杯', can_discount: 0, weight: 0.5, tags: [] })
   })
 
+  it.each(['abc', '-1', '1e3', '0x10', 'Infinity', '1.234', '100000000'])('a typed weight of %s is refused naming the field; it stays as typed and nothing is sent', async (typed) => {
+    await openEditor({ id: 101 })
+    await el('weight').setValue(typed)
+    await tap('save')
+    expect(t.dialogs.lastToast()).toBe('请输入正确的重量')
+    expect(saved('/erp-goods/edit')).toEqual([])
+    expect((el('weight').element as HTMLInputElement).value).toBe(typed)
+    await el('weight').setValue('1.25')
+    await tap('save')
+    expect(saved('/erp-goods/edit')[0]).toMatchObject({ weight: '1.25' })
+  })
+
+  it.each([
+    ['an empty weight', ''],
+    ['a weight as read that no one would type ("0.125")', null],
+  ])('%s is saved', async (_name, typed) => {
+    const tee = storeGoods[0]
+    await openEditor({ id: 101 }, { storeGoods: [{ ...tee, weight: '0.125' }] })
+    if (typed !== null) await el('weight').setValue(typed)
+    await tap('save')
+    expect(saved('/erp-goods/edit')[0]).toMatchObject({ weight: typed ?? '0.125' })
+  })
+
   it('a refused save keeps the page and what was typed', async () => {
     await openEditor()
     await tap('save')
