@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { getCurrentPages } from '@/platform/pages/stack'
 import { pageLoader } from '@/config/pages'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 
 const KEYPAD = '/Erp/pages/quick_collection/quick_collection'
 const COLLECT = '/Erp/pages/quick_collection/pay'
@@ -203,6 +204,40 @@ describe('collection pay page', () => {
     await confirm.trigger('click')
     await tick(100)
     expect(t.svc.callsTo(BOOK)).toHaveLength(1)
+  })
+
+  it.each([
+    ['collected', undefined, true],
+    ['not collected', { code: 500, msg: '收款失败' }, false],
+  ])('a reply lost (%s): the income flow read again before another tap; a collection found goes on as booked', async (_name, answer, found) => {
+    await openCollect()
+    t.svc.state.collections.push({ order_no: 'QC1', uid: 0, amount: '85.00', pay_type: 0, paid: false, create_time: '2027-01-01 10:00:00' })
+    const book = t.svc.hold(BOOK)
+    const income = t.svc.hold('/shop-expenses/income')
+    await t.page().find('[data-test="confirm"]').trigger('click')
+    await book.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await income.arrived
+    // the service books it (or not) after the app gave up waiting
+    book.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await t.page().find('[data-test="confirm"]').trigger('click')
+    await t.settle()
+    expect(t.svc.callsTo(BOOK)).toHaveLength(1)
+    income.release()
+    await t.settle()
+    if (found) {
+      expect(t.dialogs.toasts.at(-1)).toMatchObject({ title: '收款成功' })
+      await tick(1500)
+      expect(paths()).toEqual(['/pages/index/index', '/Erp/pages/recevice/index'])
+    } else {
+      expect(t.page().find('[data-test="reread"]').text()).toBe('未收到收款结果，该订单尚未收款，可再次确认收款')
+      expect(paths().at(-1)).toBe(COLLECT)
+      await t.page().find('[data-test="confirm"]').trigger('click')
+      await t.settle()
+      expect(t.svc.callsTo(BOOK)).toHaveLength(2)
+    }
   })
 
   it('going back during the 1500 ms after "收款成功" does not replace the page below', async () => {
