@@ -5,6 +5,7 @@ import { backDuringWait } from '@/test-support/back'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 import type { SelectionLine } from '@/records/stock'
 
 let t: TestApp
@@ -135,6 +136,39 @@ describe('a new stock-in or return', () => {
     await tap('submit')
     expect(t.svc.callsTo('/purchase/rejected')[0].body).toMatchObject({ remark: '', goods: [{ sku_id: 2012, num: 3 }] })
     expect(stockOf(2012)).toBe(0)
+  })
+
+  it.each([
+    ['a stock-in booked', 1, '/purchase/add', undefined],
+    ['a stock-in not booked', 1, '/purchase/add', { code: 500, msg: '提交失败' }],
+    ['a return booked', 2, '/purchase/rejected', undefined],
+    ['a return not booked', 2, '/purchase/rejected', { code: 500, msg: '提交失败' }],
+  ])('a reply lost (%s): the newest record of its kind read again and shown before another tap; the page stays as filled', async (_name, type, path, answer) => {
+    await openAdd(type, [pick(2011, 1, '1')])
+    await el('remark').setValue('补货')
+    const booking = t.svc.hold(path)
+    const records = t.svc.hold('/purchase/index')
+    await tap('submit')
+    await booking.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await records.arrived
+    // the service books it (or not) after the app gave up waiting
+    booking.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await tap('submit')
+    expect(t.svc.callsTo(path)).toHaveLength(1)
+    records.release()
+    await t.settle()
+    const kind = type === 1 ? '进货' : '退货'
+    const newest = t.svc.state.purchases.find((p: any) => p.data_type === type)
+    expect(newest.remark === '补货').toBe(answer === undefined)
+    expect(el('reread').text()).toBe(`未收到提交结果，最新${kind}单：${newest.operator_user} ¥${newest.money}，请到${kind}记录核对后再提交`)
+    expect((el('remark').element as HTMLInputElement).value).toBe('补货')
+    expect(all('line')).toHaveLength(1)
+    expect(t.pages().at(-1)).toBe(`${ADD}?type=${type}`)
+    await tap('submit')
+    expect(t.svc.callsTo(path)).toHaveLength(2)
   })
 
   it('a failed booking keeps the page, its remark and lines', async () => {
