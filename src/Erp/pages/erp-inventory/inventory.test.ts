@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageLoader } from '@/config/pages'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 import { navigateTo } from '@/platform/pages'
 import { backDuringWait } from '@/test-support/back'
 import { findStoreSku } from '@dev-service/rows'
@@ -96,6 +97,37 @@ describe('stock-taking', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await t.settle()
     expect(t.pages()).toEqual([LIST])
+  })
+
+  it.each([
+    ['booked', undefined],
+    ['not booked', { code: 500, msg: '提交失败' }],
+  ])('a reply lost (%s): the newest stock-take read again and shown before another tap; the lines stay', async (_name, answer) => {
+    await t.open(LIST)
+    await tap('start')
+    await scan(label('692011'))
+    const takesBefore = t.svc.state.stockTakes.length
+    const take = t.svc.hold('/channel-shop-inventory/add')
+    const records = t.svc.hold('/channel-shop-inventory/index')
+    await tap('submit')
+    await take.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await records.arrived
+    // the service books it (or not) after the app gave up waiting
+    take.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await tap('submit')
+    expect(t.svc.callsTo('/channel-shop-inventory/add')).toHaveLength(1)
+    records.release()
+    await t.settle()
+    const newest = t.svc.state.stockTakes[0]
+    expect(t.svc.state.stockTakes.length - takesBefore).toBe(answer === undefined ? 1 : 0)
+    expect(el('reread').text()).toBe(`未收到盘点结果，最新盘点：${newest.create_time}，共${newest.inventory_sum}件，请到盘点记录核对后再提交`)
+    expect(all('inventory-line')).toHaveLength(1)
+    expect(t.pages().at(-1)).toBe(EDIT)
+    await tap('submit')
+    expect(t.svc.callsTo('/channel-shop-inventory/add')).toHaveLength(2)
   })
 
   it('the back key during the wait after 完成盘点 closes the stock-take only', async () => {
