@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 
 let t: TestApp
 
@@ -88,6 +89,30 @@ describe('after-sales detail', () => {
     expect(t.dialogs.modals[0]).toEqual({ title: '提示', content: '是否确认已收回寄商品' })
     expect(t.svc.callsTo('/shop-refund/confirm-express').map((c) => c.body)).toEqual([{ refund_id: 2002 }])
     expect(status()).toBe('已完成')
+  })
+
+  test.each([
+    ['taken', undefined, '等待用户发货', []],
+    ['not taken', { code: 500, msg: '操作失败' }, '待处理', ['拒绝售后', '同意售后']],
+  ])('a reply to "同意售后" lost (%s): the application read again and shown before another tap is taken', async (_name, answer, after, bar) => {
+    await openRefund(2001)
+    const approve = t.svc.hold('/shop-refund/approve')
+    const read = t.svc.hold('/shop-refund/read')
+    await tap('同意售后')
+    await approve.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await read.arrived
+    // the service takes it (or not) after the app gave up waiting
+    approve.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await tap('同意售后')
+    expect(t.dialogs.modals).toHaveLength(1)
+    read.release()
+    await t.settle()
+    expect(status()).toBe(after)
+    expect(buttons()).toEqual(bar)
+    expect(t.svc.callsTo('/shop-refund/approve')).toHaveLength(1)
   })
 
   it('a refused action keeps the record and says no "操作成功"', async () => {
