@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 import { backWhileHeld } from '@/test-support/back'
+import { NETWORK_TIMEOUT } from '@/platform/net'
 
 let t: TestApp
 const PAY = '/shop/pages/pay/pay'
@@ -61,6 +62,34 @@ describe('payment page: the methods', () => {
 })
 
 describe('payment page: paying', () => {
+  it.each([
+    ['paid', undefined, '3082.00'],
+    ['not paid', { code: 500, msg: '支付失败' }, '3260.00'],
+  ])('a balance payment whose reply was lost (%s): the balances read again and shown before another tap is taken', async (_name, answer, balance) => {
+    await openPay()
+    await tap(method('门店余额'))
+    await tap(el('confirm-pay'))
+    await typePassword('123456')
+    const paid = t.svc.hold('/shop-pay/pay')
+    const info = t.svc.hold('/shop-pay/info')
+    await tap(el('pay-sheet-confirm'))
+    await paid.arrived
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await info.arrived
+    // the service books it (or not) after the app gave up waiting
+    paid.release(answer)
+    await t.settle()
+    expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await tap(el('confirm-pay'))
+    expect(el('pay-sheet').isVisible()).toBe(false)
+    info.release()
+    await t.settle()
+    expect(method('门店余额').text()).toContain(`可用余额 ${balance}`)
+    expect(el('reread').text()).toBe('未收到支付结果，余额已重新读取，请核对后再支付')
+    expect(pays()).toHaveLength(1)
+    expect(t.pages().at(-1)!.startsWith(PAY)).toBe(true)
+  })
+
   it('a balance: the password sheet, then one payment with the password, "支付成功" and the success page in its place', async () => {
     await openPay()
     await tap(method('门店余额'))
