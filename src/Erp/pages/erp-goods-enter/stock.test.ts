@@ -5,7 +5,7 @@ import { backDuringWait } from '@/test-support/back'
 import { getCurDate } from '@/utils/mTool'
 import { findStoreSku } from '@dev-service/rows'
 import { pageLoader } from '@/config/pages'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 import type { SelectionLine } from '@/records/stock'
 
 let t: TestApp
@@ -146,15 +146,7 @@ describe('a new stock-in or return', () => {
   ])('a reply lost (%s): the newest record of its kind read again and shown before another tap; the page stays as filled', async (_name, type, path, answer) => {
     await openAdd(type, [pick(2011, 1, '1')])
     await el('remark').setValue('补货')
-    const booking = t.svc.hold(path)
-    const records = t.svc.hold('/purchase/index')
-    await tap('submit')
-    await booking.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await records.arrived
-    // the service books it (or not) after the app gave up waiting
-    booking.release(answer)
-    await t.settle()
+    const records = await replyLost(t, path, '/purchase/index', () => tap('submit'), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await tap('submit')
     expect(t.svc.callsTo(path)).toHaveLength(1)

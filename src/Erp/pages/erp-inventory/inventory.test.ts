@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageLoader } from '@/config/pages'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 import { navigateTo } from '@/platform/pages'
 import { backDuringWait } from '@/test-support/back'
 import { findStoreSku } from '@dev-service/rows'
@@ -107,15 +107,7 @@ describe('stock-taking', () => {
     await tap('start')
     await scan(label('692011'))
     const takesBefore = t.svc.state.stockTakes.length
-    const take = t.svc.hold('/channel-shop-inventory/add')
-    const records = t.svc.hold('/channel-shop-inventory/index')
-    await tap('submit')
-    await take.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await records.arrived
-    // the service books it (or not) after the app gave up waiting
-    take.release(answer)
-    await t.settle()
+    const records = await replyLost(t, '/channel-shop-inventory/add', '/channel-shop-inventory/index', () => tap('submit'), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await tap('submit')
     expect(t.svc.callsTo('/channel-shop-inventory/add')).toHaveLength(1)

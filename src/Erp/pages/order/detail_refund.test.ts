@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test-support/harness'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 
 let t: TestApp
 
@@ -96,15 +96,7 @@ describe('after-sales detail', () => {
     ['not taken', { code: 500, msg: '操作失败' }, '待处理', ['拒绝售后', '同意售后']],
   ])('a reply to "同意售后" lost (%s): the application read again and shown before another tap is taken', async (_name, answer, after, bar) => {
     await openRefund(2001)
-    const approve = t.svc.hold('/shop-refund/approve')
-    const read = t.svc.hold('/shop-refund/read')
-    await tap('同意售后')
-    await approve.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await read.arrived
-    // the service takes it (or not) after the app gave up waiting
-    approve.release(answer)
-    await t.settle()
+    const read = await replyLost(t, '/shop-refund/approve', '/shop-refund/read', () => tap('同意售后'), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await tap('同意售后')
     expect(t.dialogs.modals).toHaveLength(1)

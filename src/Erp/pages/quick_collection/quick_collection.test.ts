@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { getCurrentPages } from '@/platform/pages/stack'
 import { pageLoader } from '@/config/pages'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 
 const KEYPAD = '/Erp/pages/quick_collection/quick_collection'
 const COLLECT = '/Erp/pages/quick_collection/pay'
@@ -212,15 +212,7 @@ describe('collection pay page', () => {
   ])('a reply lost (%s): the income flow read again before another tap; a collection found goes on as booked', async (_name, answer, found) => {
     await openCollect()
     t.svc.state.collections.push({ order_no: 'QC1', uid: 0, amount: '85.00', pay_type: 0, paid: false, create_time: '2027-01-01 10:00:00' })
-    const book = t.svc.hold(BOOK)
-    const income = t.svc.hold('/shop-expenses/income')
-    await t.page().find('[data-test="confirm"]').trigger('click')
-    await book.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await income.arrived
-    // the service books it (or not) after the app gave up waiting
-    book.release(answer)
-    await t.settle()
+    const income = await replyLost(t, BOOK, '/shop-expenses/income', () => t.page().find('[data-test="confirm"]').trigger('click'), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await t.page().find('[data-test="confirm"]').trigger('click')
     await t.settle()

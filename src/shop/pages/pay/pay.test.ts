@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { openOnTop, preload } from '@/Erp/desk/test-helpers'
 import { backWhileHeld } from '@/test-support/back'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 
 let t: TestApp
 const PAY = '/shop/pages/pay/pay'
@@ -70,15 +70,7 @@ describe('payment page: paying', () => {
     await tap(method('门店余额'))
     await tap(el('confirm-pay'))
     await typePassword('123456')
-    const paid = t.svc.hold('/shop-pay/pay')
-    const info = t.svc.hold('/shop-pay/info')
-    await tap(el('pay-sheet-confirm'))
-    await paid.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await info.arrived
-    // the service books it (or not) after the app gave up waiting
-    paid.release(answer)
-    await t.settle()
+    const info = await replyLost(t, '/shop-pay/pay', '/shop-pay/info', () => tap(el('pay-sheet-confirm')), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await tap(el('confirm-pay'))
     expect(el('pay-sheet').isVisible()).toBe(false)

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test-support/harness'
 import { navigateBack } from '@/platform/pages/stack'
 import { pageUrl, parseUrl } from '@/platform/pages/query'
 import { preload } from '@/Erp/desk/test-helpers'
-import { NETWORK_TIMEOUT } from '@/platform/net'
+import { replyLost } from '@/test-support/lost'
 
 let t: TestApp
 
@@ -423,15 +423,7 @@ describe('submit', () => {
     await openSettle()
     t.store.commit('shop/PRODUCTLIST', [{ sku_id: 2011, goodsNum: 2 }])
     await fillAddress()
-    const order = t.svc.hold('/shop-order/add-user-order')
-    const newest = t.svc.hold('/shop-order/order-index')
-    await tap('submit')
-    await order.arrived
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-    await newest.arrived
-    // the service books it (or not) after the app gave up waiting
-    order.release(answer)
-    await t.settle()
+    const newest = await replyLost(t, '/shop-order/add-user-order', '/shop-order/order-index', () => tap('submit'), answer)
     expect(t.dialogs.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
     await tap('submit')
     expect(submits()).toHaveLength(1)
