@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, control, phonePage, signIn } from './browser'
+import { closeBrowser, control, phonePage, signIn, tapsFree } from './browser'
 
 beforeEach(async () => {
   await control.reset()
@@ -60,6 +60,8 @@ describe('members in a phone-sized browser', () => {
     await detail.locator('[data-test="tag-input"]').fill('VIP')
     await detail.locator('[data-test="tag-input"]').press('Enter')
     await detail.locator('[data-test="tag"]').filter({ hasText: 'VIP' }).waitFor()
+    // a change holds every tap until it is drawn
+    await tapsFree(page)
     await detail.locator('[data-test="tag"]').filter({ hasText: '偏爱棉麻' }).click()
     await detail.locator('.mt__chip--on').filter({ hasText: '偏爱棉麻' }).waitFor()
 
