@@ -63,6 +63,8 @@ export interface NumberCheck {
   optional?: boolean
   /** 0 is refused */
   positive?: boolean
+  /** a measure rather than money (a weight in kg): this many decimals, under the same bound */
+  decimals?: number
 }
 
 function numberProblem(ok: boolean, label: string, value: unknown, { optional = false, positive = false }: NumberCheck, zero: boolean): string {
@@ -78,7 +80,11 @@ function numberProblem(ok: boolean, label: string, value: unknown, { optional = 
  * ("请输入面值", "请输入正确的面值", "面值须大于0"), or '' when it is a good amount.
  */
 export function amountProblem(label: string, value: unknown, options: NumberCheck = {}): string {
-  return numberProblem(isAmount(value), label, value, options, toCents(value) === 0)
+  if (options.decimals === undefined) return numberProblem(isAmount(value), label, value, options, toCents(value) === 0)
+  const text = String(value ?? '').trim()
+  const places = Math.max(0, Math.floor(options.decimals))
+  const ok = new RegExp(places ? `^\\d+(\\.\\d{1,${places}})?$` : '^\\d+$').test(text) && Number(text) * 100 <= AMOUNT_MAX_CENTS
+  return numberProblem(ok, label, value, options, Number(text) === 0)
 }
 
 /** The same for a count typed into the field `label` ("请输入正确的库存"). */

@@ -169,7 +169,7 @@ export function useGoodsEditor() {
   function save(mode: EditorMode, after: 'toast' | 'back'): Promise<boolean | undefined> {
     return form.save(async () => {
       const weight = record.value.weight
-      const problem = String(weight ?? '') === String(weightCameAs ?? '') ? '' : amountProblem('重量', weight, { optional: true })
+      const problem = String(weight ?? '') === String(weightCameAs ?? '') ? '' : amountProblem('重量', weight, { optional: true, decimals: 3 })
       if (problem) {
         toast(problem)
         return false // what was typed stays

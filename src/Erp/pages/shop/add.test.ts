@@ -114,7 +114,7 @@ describe('the goods editor: modes and the load sequence', () => {
     expect(saved('/erp-goods/add')[0]).toMatchObject({ spu_id: 102, title: '联营保温杯', can_discount: 0, weight: 0.5, tags: [] })
   })
 
-  it.each(['abc', '-1', '1e3', '0x10', 'Infinity', '1.234', '100000000'])('a typed weight of %s is refused naming the field; it stays as typed and nothing is sent', async (typed) => {
+  it.each(['abc', '-1', '1e3', '0x10', 'Infinity', '1.2345', '100000000'])('a typed weight of %s is refused naming the field; it stays as typed and nothing is sent', async (typed) => {
     await openEditor({ id: 101 })
     await el('weight').setValue(typed)
     await tap('save')
@@ -128,7 +128,8 @@ describe('the goods editor: modes and the load sequence', () => {
 
   it.each([
     ['an empty weight', ''],
-    ['a weight as read that no one would type ("0.125")', null],
+    ['a weight typed in grams of a kg ("0.125")', '0.125'],
+    ['a weight as read ("0.125")', null],
   ])('%s is saved', async (_name, typed) => {
     const tee = storeGoods[0]
     await openEditor({ id: 101 }, { storeGoods: [{ ...tee, weight: '0.125' }] })
