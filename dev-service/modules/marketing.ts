@@ -1,4 +1,5 @@
 import { fail, type StandIn } from '../core'
+import { money } from '../rows'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -27,7 +28,7 @@ export function marketingModule(svc: StandIn): void {
   svc.on('/shop-levels/add', ({ body, session, state }) => {
     checkLevel(body)
     const id = Math.max(0, ...state.shopLevels.map((l: any) => l.id)) + 1
-    state.shopLevels.push({ ...body, id, thumb: pictureUrl(state, body.thumb_id) ?? '' })
+    state.shopLevels.push({ ...body, price: money(body.price), id, thumb: pictureUrl(state, body.thumb_id) ?? '' })
     const shop = shopOf(state, session!.shop_id)
     for (const m of [shop.recommendation_award, shop.direct_award]) {
       if (!m) continue
@@ -39,7 +40,7 @@ export function marketingModule(svc: StandIn): void {
   svc.on('/shop-levels/update', ({ body, state }) => {
     checkLevel(body)
     const level = levelOf(state, body.id)
-    Object.assign(level, body, { thumb: pictureUrl(state, body.thumb_id) ?? level.thumb })
+    Object.assign(level, body, { price: money(body.price), thumb: pictureUrl(state, body.thumb_id) ?? level.thumb })
     return null
   })
   svc.on('/shop-levels/del', ({ body, session, state }) => {

@@ -118,10 +118,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>) {
 
   async function load(page: number): Promise<boolean> {
     const mine = ++seq
-    const q = query(page)
+    // page 1 with the filters on screen (a copy as it goes on the wire: a list the page changes
+    // later in place does not change it), a later one with those of its page 1
+    const filters = page === 1 || !asked ? JSON.parse(JSON.stringify(fields())) : asked
+    const q = { ...filters, page, [sizeKey]: size }
     if (page === 1) {
-      // a copy as it goes on the wire: a list the page changes later in place does not change it
-      const filters = JSON.parse(JSON.stringify(fields()))
       if (asked === null || !sameFilters(asked, filters)) {
         // other filters than the rows shown: those rows go now, not when (or if) the reply comes
         setRows([])

@@ -119,6 +119,11 @@ export interface UploadImageOptions {
   loading?: string
 }
 
+/** The picture an upload sends: the one given, or one picked now (none when the chooser was closed). */
+export async function pickedFile(options: Pick<UploadImageOptions, 'file' | 'source'> = {}): Promise<UploadImageOptions['file'] | undefined> {
+  return options.file ?? (await imagePicker.pick({ count: 1, source: options.source ?? 'any' }))[0]
+}
+
 /**
  * The one road of a picture from the phone to the service, behind `common/uploadImage`: one
  * picture picked (unless given) and uploaded. Resolves with the stored picture, or null when
@@ -126,7 +131,7 @@ export interface UploadImageOptions {
  * picture or too large is refused before sending, with its message, and nothing is kept.
  */
 export async function uploadImage(options: UploadImageOptions = {}): Promise<Picture | null> {
-  const file = options.file ?? (await imagePicker.pick({ count: 1, source: options.source ?? 'any' }))[0]
+  const file = await pickedFile(options)
   if (!file) return null
   if (options.loading) dialog.showLoading({ title: options.loading })
   try {

@@ -1,9 +1,8 @@
 import { computed, getCurrentInstance, ref, type ComputedRef, type Ref } from 'vue'
-import { imagePicker } from '@/platform/imagePicker'
 import { usePage } from '@/platform/pages/hooks'
 import { toast } from '@/platform/dialog'
 import { useStore } from '@/store'
-import type { Picture, UploadImageOptions } from './upload'
+import { pickedFile, type Picture, type UploadImageOptions } from './upload'
 
 /** What a save says while a picture of its form is still on its way. */
 export const UPLOADING_TEXT = '图片上传中，请稍后'
@@ -66,7 +65,7 @@ export function useUploadImage(): UploadImage {
   const store = useStore()
   const uploads = usePageUploads()
   const upload = async (options: UploadImageOptions = {}): Promise<Picture | null> => {
-    const file = options.file ?? (await imagePicker.pick({ count: 1, source: options.source ?? 'any' }))[0]
+    const file = await pickedFile(options)
     if (!file) return null
     return uploads.track(store.dispatch('common/uploadImage', { ...options, file }) as Promise<Picture | null>)
   }

@@ -273,6 +273,7 @@ export function mayLeave(entry: PageEntry): Promise<boolean> {
 export function backByUser(): Promise<boolean> {
   const t = top()
   if (!t || stackState.stack.length < 2) return Promise.resolve(false)
+  // nothing to ask: back at once (no question's turn to wait for)
   if (!holdsUnsaved(t)) return navigateBack(1).then(() => true)
   return mayLeave(t).then(async (leave) => {
     if (!leave) return false
