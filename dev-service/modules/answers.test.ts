@@ -43,16 +43,12 @@ describe('the stand-in answers as the service keeps', () => {
     expect(read.sales_price).toBe(kept)
   })
 
-  it('a level and a coupon keep their money as two-decimal text', async () => {
+  it('a level keeps its price as two-decimal text', async () => {
     const svc = createService()
     const token = svc.signIn(1)
     const level = (await post(svc, token, '/shop-levels/index')).data[0]
     expect((await post(svc, token, '/shop-levels/update', { ...level, price: '1999.5' })).code).toBe(200)
     expect((await post(svc, token, '/shop-levels/read', { id: level.id })).data.price).toBe('1999.50')
-    const coupon = { coupon_name: '满减', type: 'reward', end_time: Date.now() + 86400000, discount_info: { money: '5', min_money: '', max_money: '', discount: '', fixed_term: '' } }
-    expect((await post(svc, token, '/shop-coupontype/add', coupon)).code).toBe(200)
-    const listed = (await post(svc, token, '/shop-coupontype/index', { page: 1 })).data.list[0]
-    expect(listed.discount_info.money).toBe('5.00')
   })
 
   it('an upload never stands for a picture of the fixtures: a goods saved as read keeps its pictures', async () => {

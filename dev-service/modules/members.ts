@@ -1,5 +1,4 @@
 import { fail, type StandIn, type State } from '../core'
-import { money } from '../rows'
 import { member, type MemberLedgerEntry, type MemberRecord } from '../fixtures/members'
 
 // The store's members (the desk's member table), their tags, pictures, addresses and records;
@@ -254,7 +253,7 @@ export function membersModule(svc: StandIn): void {
       type: body.type,
       coupon_name: String(body.coupon_name),
       coupon_name_remark: String(body.coupon_name_remark ?? ''),
-      discount_info: { money: money(info.money ?? ''), discount: info.discount ?? '', min_money: money(info.min_money ?? ''), max_money: money(info.max_money ?? ''), fixed_term: info.fixed_term ?? '' },
+      discount_info: { money: info.money ?? '', discount: info.discount ?? '', min_money: info.min_money ?? '', max_money: info.max_money ?? '', fixed_term: info.fixed_term ?? '' },
       status: 0,
       count: int(body.count),
       end_time: stamp(new Date(end)),
